@@ -1,0 +1,44 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import calendar from 'dayjs/plugin/calendar';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isAndroid } from '../platform/platform';
+import { BottomBannerAd } from '../services/ads/BottomBannerAd';
+import { UpdateChecker } from '../services/updates/UpdateChecker';
+import { AlertHost } from '../ui/AlertHost';
+import { SafeAreaContainer } from '../ui/layout';
+import { fillColors } from '../ui/tokens';
+import { AppNavigator } from './AppNavigator';
+import { runStartupSteps } from './startup';
+
+// Every date the app prints is Russian, so the locale is global before anything is shown.
+dayjs.extend(calendar);
+dayjs.locale('ru');
+
+export function AppRoot() {
+  useEffect(() => {
+    runStartupSteps();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <SafeAreaContainer>
+          {isAndroid && <StatusBar backgroundColor={fillColors.base} barStyle="light-content" />}
+          <AppNavigator />
+          <UpdateChecker />
+          <BottomBannerAd />
+        </SafeAreaContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: fillColors.base },
+});

@@ -1,0 +1,56 @@
+import {
+  CommonActions,
+  DrawerActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+
+import type { Divination, ResultItem } from '../content/types';
+
+export type MainStackParamList = {
+  about: undefined;
+  contact: undefined;
+  home: undefined;
+  play: { divination?: Divination } | undefined;
+  premiumMenu: undefined;
+  result: { resultTitle?: string; divination?: Divination; resultList?: ResultItem[] } | undefined;
+  savedResults: undefined;
+  savedResult: { resultTitle?: string; resultList?: ResultItem[] } | undefined;
+};
+
+export type RouteName = keyof MainStackParamList;
+
+// Titles for the navigation kit only; the stack draws no header, so they are never shown.
+export const routeTitles: Readonly<Record<RouteName, string>> = {
+  about: 'About',
+  contact: 'Contact',
+  home: 'Home',
+  play: 'Play',
+  premiumMenu: 'PremiumMenu',
+  result: 'Result',
+  savedResults: 'SavedResults',
+  savedResult: 'SavedResult',
+};
+
+export type AppNavigation = NavigationProp<ParamListBase>;
+
+export type ScreenProps<R extends RouteName> = {
+  navigation: AppNavigation;
+  route: RouteProp<MainStackParamList, R>;
+};
+
+// Navigating to a screen already in the stack returns to it, drops the screens above it and
+// merges the new parameters into its own; otherwise the screen is pushed. React Navigation 7's
+// plain navigate no longer pops back, so every navigation in the app goes through here.
+export function navigateTo<R extends RouteName>(
+  navigation: AppNavigation,
+  name: R,
+  ...params: undefined extends MainStackParamList[R] ? [MainStackParamList[R]?] : [MainStackParamList[R]]
+): void {
+  navigation.dispatch(CommonActions.navigate({ name, params: params[0], pop: true, merge: true }));
+}
+
+export function toggleDrawer(navigation: AppNavigation): void {
+  navigation.dispatch(DrawerActions.toggleDrawer());
+}
+
+export function readParam<P extends object, K extends keyof P>(params: P | undefined, key: K, fallback: NonNullable<P[K]>): NonNullable<P[K]> {
+  return (params?.[key] ?? fallback) as NonNullable<P[K]>;
+}

@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { SectionList } from 'react-native';
+
+import { MainHeader } from '../../app/headers';
+import { navigateTo, type ScreenProps } from '../../app/routes';
+import { t } from '../../app/texts';
+import { createSectionList, mainCatalog } from '../../content/catalog';
+import type { Divination } from '../../content/types';
+import { getJpegByFileName } from '../../platform/assets';
+import { calcMenuImageHeight } from '../../platform/window';
+import { MenuItem, SectionImage } from '../../ui/controls';
+import { Box, ScreenLayout } from '../../ui/layout';
+import { StyledText } from '../../ui/StyledText';
+
+// Made once for the run: the list reuses the catalog's own section arrays.
+const sections = createSectionList(mainCatalog);
+
+export function HomeScreen({ navigation }: ScreenProps<'home'>) {
+  const pictureHeight = useMemo(() => calcMenuImageHeight(), []);
+  const open = (divination: Divination) => navigateTo(navigation, 'play', { divination });
+
+  return (
+    <ScreenLayout topComponent={<MainHeader title={t('home_title')} navigation={navigation} />}>
+      <Box stretch horizontal="xs">
+        <SectionList
+          testID="home-list"
+          sections={sections}
+          keyExtractor={(item) => item.id}
+          stickySectionHeadersEnabled={false}
+          renderSectionHeader={({ section }) => (
+            <Box top="md" bottom="xs">
+              <StyledText size="lg">{section.title}</StyledText>
+              <SectionImage uri={getJpegByFileName(`img_section_${section.id}`)} height={pictureHeight} />
+            </Box>
+          )}
+          renderItem={({ item }) => (
+            <Box bottom="xs">
+              <MenuItem title={item.name} text={item.sub_name} testID={`spread-${item.id}`} onPress={() => open(item)} />
+            </Box>
+          )}
+        />
+      </Box>
+    </ScreenLayout>
+  );
+}
+

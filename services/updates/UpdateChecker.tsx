@@ -1,0 +1,4 @@
+// Invisible widget that checks for a newer app version on first show; the check plugs in here.
+export function UpdateChecker() {
+  return null;
+}

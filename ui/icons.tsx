@@ -1,0 +1,84 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isIOS } from '../platform/platform';
+import { fillColors, iconSizes, radius, textColors, type SizeName, type TextTheme } from './tokens';
+
+export type GlyphName =
+  | 'bookmark'
+  | 'check'
+  | 'chevron-left'
+  | 'chevron-right'
+  | 'clock'
+  | 'edit'
+  | 'eye'
+  | 'info'
+  | 'mail'
+  | 'more-vertical'
+  | 'send'
+  | 'smile'
+  | 'star'
+  | 'x';
+
+export interface IconProps {
+  name: GlyphName;
+  size?: SizeName;
+  theme?: TextTheme;
+}
+
+export function Icon({ name, size = 'sm', theme = 'primary' }: IconProps) {
+  return <Feather name={name} size={iconSizes[size]} color={textColors[theme]} />;
+}
+
+export interface IconCircleProps {
+  icon: GlyphName;
+  size?: SizeName;
+  theme?: TextTheme;
+  customStyles?: StyleProp<ViewStyle>;
+}
+
+export function IconCircle({ icon, size = 'md', theme, customStyles }: IconCircleProps) {
+  return (
+    <View style={[styles.circle, isIOS && styles.circleIOS, customStyles]}>
+      <Icon name={icon} size={size} theme={theme} />
+    </View>
+  );
+}
+
+export interface IconButtonProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  customStyles?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function IconButton({ children, onPress, customStyles, accessibilityLabel, testID }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, customStyles]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: radius.circle,
+    overflow: 'hidden',
+    backgroundColor: fillColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Nudges the centred glyph half a unit right and one unit down on iOS.
+  circleIOS: { paddingLeft: 1, paddingTop: 2 },
+  button: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

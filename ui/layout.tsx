@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fillColors, hairline, spaces, type SizeName } from './tokens';
+
+export function SafeAreaContainer({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <View style={styles.fill}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+export function ScreenLayout({ topComponent, children }: { topComponent?: ReactNode; children?: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      {topComponent !== undefined && <View style={styles.topBar}>{topComponent}</View>}
+      {children}
+    </View>
+  );
+}
+
+export interface BoxProps {
+  top?: SizeName;
+  bottom?: SizeName;
+  left?: SizeName;
+  right?: SizeName;
+  horizontal?: SizeName;
+  vertical?: SizeName;
+  stretch?: boolean;
+  customStyles?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function Box({ top, bottom, left, right, horizontal, vertical, stretch = false, customStyles, children, testID }: BoxProps) {
+  const style: StyleProp<ViewStyle> = [
+    top !== undefined && { marginTop: spaces[top] },
+    bottom !== undefined && { marginBottom: spaces[bottom] },
+    left !== undefined && { marginLeft: spaces[left] },
+    right !== undefined && { marginRight: spaces[right] },
+    horizontal !== undefined && { marginHorizontal: spaces[horizontal] },
+    vertical !== undefined && { marginVertical: spaces[vertical] },
+    stretch && styles.stretch,
+    customStyles,
+  ];
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export interface RowProps {
+  flex?: boolean;
+  alignItems?: FlexStyle['alignItems'];
+  justifyContent?: FlexStyle['justifyContent'];
+  flexWrap?: 'nowrap' | 'wrap';
+  marginTop?: SizeName;
+  marginBottom?: SizeName;
+  marginLeft?: SizeName;
+  marginRight?: SizeName;
+  marginHorizontal?: SizeName;
+  marginVertical?: SizeName;
+  customStyles?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function Row({
+  flex = false,
+  alignItems = 'flex-start',
+  justifyContent = 'flex-start',
+  flexWrap = 'nowrap',
+  marginTop,
+  marginBottom,
+  marginLeft,
+  marginRight,
+  marginHorizontal,
+  marginVertical,
+  customStyles,
+  children,
+  testID,
+}: RowProps) {
+  const style: StyleProp<ViewStyle> = [
+    styles.row,
+    flex && styles.rowFlex,
+    { alignItems, justifyContent, flexWrap },
+    marginTop !== undefined && { marginTop: spaces[marginTop] },
+    marginBottom !== undefined && { marginBottom: spaces[marginBottom] },
+    marginLeft !== undefined && { marginLeft: spaces[marginLeft] },
+    marginRight !== undefined && { marginRight: spaces[marginRight] },
+    marginHorizontal !== undefined && { marginHorizontal: spaces[marginHorizontal] },
+    marginVertical !== undefined && { marginVertical: spaces[marginVertical] },
+    customStyles,
+  ];
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: fillColors.base },
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: fillColors.base },
+  topBar: {
+    paddingTop: spaces.xxs,
+    paddingBottom: spaces.xs,
+    backgroundColor: fillColors.base,
+    borderBottomWidth: hairline,
+    borderBottomColor: fillColors.secondary,
+  },
+  stretch: { flex: 1 },
+  row: { flexDirection: 'row' },
+  rowFlex: { flex: 1 },
+});

@@ -1,0 +1,18 @@
+import type { RefObject } from 'react';
+import type { LayoutChangeEvent, NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
+
+export type TextLayoutHandler = (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+
+export interface LineReport {
+  ref: RefObject<unknown> | undefined;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+  onTextLayout: TextLayoutHandler | undefined;
+}
+
+// Phones report laid-out lines themselves through onTextLayout.
+export function useLineReport(
+  onTextLayout: TextLayoutHandler | undefined,
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined,
+): LineReport {
+  return { ref: undefined, onLayout, onTextLayout };
+}
