@@ -23,11 +23,7 @@ const config: ExpoConfig = {
     lang: 'ru',
     backgroundColor: '#0d0f12',
   },
-  plugins: [
-    ['expo-splash-screen', { backgroundColor: '#0d0f12' }],
-    'expo-font',
-    'expo-status-bar',
-  ],
+  plugins: [['expo-splash-screen', { backgroundColor: '#0d0f12' }], 'expo-font', 'expo-status-bar'],
 };
 
 export default config;

@@ -2,5 +2,5 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './app/AppRoot';
 
-// Registers AppRoot under the name the native start-up code asks for ("main").
+// Registers the root under the name the native start-up code asks for ("main").
 registerRootComponent(AppRoot);

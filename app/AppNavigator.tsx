@@ -1,10 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AboutScreen } from './AboutScreen';
 import { DrawerMenu } from './DrawerMenu';
-import { routeTitles, type MainStackParamList } from './routes';
+import { routeTitles, STACK_ROUTE, type MainStackParamList } from './routes';
 import { screens } from '../screens';
 import { fillColors, textColors } from '../ui/tokens';
 
@@ -13,29 +19,56 @@ const Drawer = createDrawerNavigator();
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, cardStyle: { backgroundColor: fillColors.base } }}>
+    <Stack.Navigator
+      initialRouteName="home"
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: fillColors.base } }}
+    >
       <Stack.Screen name="about" component={AboutScreen} options={{ title: routeTitles.about }} />
       <Stack.Screen name="contact" component={screens.contact} options={{ title: routeTitles.contact }} />
       <Stack.Screen name="home" component={screens.home} options={{ title: routeTitles.home }} />
       <Stack.Screen name="play" component={screens.play} options={{ title: routeTitles.play }} />
-      <Stack.Screen name="premiumMenu" component={screens.premiumMenu} options={{ title: routeTitles.premiumMenu }} />
-      <Stack.Screen name="result" component={screens.result} options={{ title: routeTitles.result, gestureEnabled: false }} />
-      <Stack.Screen name="savedResults" component={screens.savedResults} options={{ title: routeTitles.savedResults }} />
-      <Stack.Screen name="savedResult" component={screens.savedResult} options={{ title: routeTitles.savedResult }} />
+      <Stack.Screen
+        name="premiumMenu"
+        component={screens.premiumMenu}
+        options={{ title: routeTitles.premiumMenu }}
+      />
+      <Stack.Screen
+        name="result"
+        component={screens.result}
+        options={{ title: routeTitles.result, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="savedResults"
+        component={screens.savedResults}
+        options={{ title: routeTitles.savedResults }}
+      />
+      <Stack.Screen
+        name="savedResult"
+        component={screens.savedResult}
+        options={{ title: routeTitles.savedResult }}
+      />
     </Stack.Navigator>
   );
 }
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: fillColors.base, card: fillColors.base, text: textColors.primary },
+  colors: {
+    ...DarkTheme.colors,
+    background: fillColors.base,
+    card: fillColors.base,
+    text: textColors.primary,
+  },
 };
+
+// For code outside the screens (and tests) that must read or steer navigation.
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme}>
       <Drawer.Navigator
-        initialRouteName="index"
+        initialRouteName={STACK_ROUTE}
         drawerContent={(props) => <DrawerMenu {...props} />}
         screenOptions={{
           headerShown: false,
@@ -44,7 +77,7 @@ export function AppNavigator() {
           swipeEdgeWidth: 20,
         }}
       >
-        <Drawer.Screen name="index" component={MainStack} />
+        <Drawer.Screen name={STACK_ROUTE} component={MainStack} />
       </Drawer.Navigator>
     </NavigationContainer>
   );

@@ -6,7 +6,7 @@ import { ListItem } from '../ui/controls';
 import type { GlyphName } from '../ui/icons';
 import { Box } from '../ui/layout';
 import { fillColors, type TextTheme } from '../ui/tokens';
-import { navigateTo, type AppNavigation, type RouteName } from './routes';
+import { navigateFromDrawer, type AppNavigation, type RouteName } from './routes';
 import { t } from './texts';
 
 interface DrawerRow {
@@ -24,8 +24,7 @@ const rows: readonly DrawerRow[] = [
 
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const open = (route: DrawerRow['route']) => {
-    // The drawer does not handle stack routes; the stack inside it does.
-    navigateTo(navigation as unknown as AppNavigation, route);
+    navigateFromDrawer(navigation as unknown as AppNavigation, route);
     navigation.closeDrawer();
   };
   return (

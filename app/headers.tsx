@@ -18,12 +18,21 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ title, titleIcon, navigation, onBack }: ScreenHeaderProps) {
   return (
     <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
-      <IconButton accessibilityLabel="Назад" testID="header-back" onPress={onBack ?? (() => navigation.goBack())}>
+      <IconButton
+        accessibilityLabel="Назад"
+        testID="header-back"
+        onPress={onBack ?? (() => navigation.goBack())}
+      >
         <IconCircle icon="chevron-left" />
       </IconButton>
-      <StyledText size="lg" align="center" numberOfLines={1} customStyles={styles.screenTitle} testID="header-title">
-        {title}{' '}
-        {titleIcon}{' '}
+      <StyledText
+        size="lg"
+        align="center"
+        numberOfLines={1}
+        customStyles={styles.screenTitle}
+        testID="header-title"
+      >
+        {title} {titleIcon}{' '}
       </StyledText>
       <IconButton accessibilityLabel="Меню" testID="header-menu" onPress={() => toggleDrawer(navigation)}>
         <IconCircle icon="more-vertical" />
@@ -43,9 +52,12 @@ export interface MainHeaderProps {
 export function MainHeader({ title, titleIcon, navigation }: MainHeaderProps) {
   return (
     <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
-      <StyledText size={mainTitleSize(startWindowWidth)} customStyles={styles.mainTitle} testID="header-title">
-        {title}{' '}
-        {titleIcon}
+      <StyledText
+        size={mainTitleSize(startWindowWidth)}
+        customStyles={styles.mainTitle}
+        testID="header-title"
+      >
+        {title} {titleIcon}
       </StyledText>
       <IconButton accessibilityLabel="Меню" testID="header-menu" onPress={() => toggleDrawer(navigation)}>
         <IconCircle icon="more-vertical" />

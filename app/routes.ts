@@ -1,6 +1,10 @@
 import {
   CommonActions,
-  DrawerActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 
 import type { Divination, ResultItem } from '../content/types';
 
@@ -44,13 +48,25 @@ export function navigateTo<R extends RouteName>(
   name: R,
   ...params: undefined extends MainStackParamList[R] ? [MainStackParamList[R]?] : [MainStackParamList[R]]
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name, params: params[0], pop: true, merge: true }));
+  navigation.dispatch(CommonActions.navigate(name, params[0], { pop: true, merge: true }));
+}
+
+// The drawer knows only its one route holding the stack, so its rows address the stack's
+// screens through it, with the same return-to-existing behaviour.
+export const STACK_ROUTE = 'index';
+
+export function navigateFromDrawer(drawer: AppNavigation, name: RouteName): void {
+  drawer.dispatch(CommonActions.navigate(STACK_ROUTE, { screen: name, pop: true, merge: true }));
 }
 
 export function toggleDrawer(navigation: AppNavigation): void {
   navigation.dispatch(DrawerActions.toggleDrawer());
 }
 
-export function readParam<P extends object, K extends keyof P>(params: P | undefined, key: K, fallback: NonNullable<P[K]>): NonNullable<P[K]> {
+export function readParam<P extends object, K extends keyof P>(
+  params: P | undefined,
+  key: K,
+  fallback: NonNullable<P[K]>,
+): NonNullable<P[K]> {
   return (params?.[key] ?? fallback) as NonNullable<P[K]>;
 }

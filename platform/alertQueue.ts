@@ -9,7 +9,12 @@ const listeners = new Set<Listener>();
 
 const notify = () => listeners.forEach((listener) => listener(queue[0]));
 
-export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
+export function enqueueAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   queue = [...queue, { id: nextId++, title, message, buttons: list, options }];
   notify();

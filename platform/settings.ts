@@ -34,15 +34,24 @@ export const settings = {
   },
   adUnits: {
     BOTTOM_BANNER_AD: {
-      android: read(process.env.EXPO_PUBLIC_AD_BOTTOM_BANNER_ANDROID, 'ca-app-pub-3940256099942544/6300978111'),
+      android: read(
+        process.env.EXPO_PUBLIC_AD_BOTTOM_BANNER_ANDROID,
+        'ca-app-pub-3940256099942544/6300978111',
+      ),
       ios: read(process.env.EXPO_PUBLIC_AD_BOTTOM_BANNER_IOS, 'ca-app-pub-3940256099942544/2934735716'),
     },
     RESULT_BANNER_AD: {
-      android: read(process.env.EXPO_PUBLIC_AD_RESULT_BANNER_ANDROID, 'ca-app-pub-3940256099942544/6300978111'),
+      android: read(
+        process.env.EXPO_PUBLIC_AD_RESULT_BANNER_ANDROID,
+        'ca-app-pub-3940256099942544/6300978111',
+      ),
       ios: read(process.env.EXPO_PUBLIC_AD_RESULT_BANNER_IOS, 'ca-app-pub-3940256099942544/2934735716'),
     },
     INTERSTITIAL_AD: {
-      android: read(process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID, 'ca-app-pub-3940256099942544/1033173712'),
+      android: read(
+        process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID,
+        'ca-app-pub-3940256099942544/1033173712',
+      ),
       ios: read(process.env.EXPO_PUBLIC_AD_INTERSTITIAL_IOS, 'ca-app-pub-3940256099942544/4411468910'),
     },
     REWARDED_AD: {

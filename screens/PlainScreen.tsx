@@ -5,6 +5,11 @@ import type { AppNavigation } from '../app/routes';
 import { ScreenLayout } from '../ui/layout';
 
 // A screen frame with its header: the body of screens whose content is not in the app yet.
-export function PlainScreen(props: { title?: string; titleIcon?: ReactNode; navigation: AppNavigation; onBack?: () => void }) {
+export function PlainScreen(props: {
+  title?: string;
+  titleIcon?: ReactNode;
+  navigation: AppNavigation;
+  onBack?: () => void;
+}) {
   return <ScreenLayout topComponent={<ScreenHeader {...props} />} />;
 }

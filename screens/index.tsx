@@ -4,25 +4,41 @@ import { HomeScreen } from './home/HomeScreen';
 import { PlainScreen } from './PlainScreen';
 import { PlayScreen } from './play/PlayScreen';
 
-// The route table's screens; navigation knows them only through this map.
-export const screens = {
-  home: HomeScreen,
-  play: PlayScreen,
-  contact: ({ navigation }: ScreenProps<'contact'>) => <PlainScreen title={t('contact_form', 'title')} navigation={navigation} />,
-  premiumMenu: ({ navigation }: ScreenProps<'premiumMenu'>) => (
-    <PlainScreen navigation={navigation} onBack={() => navigateTo(navigation, 'home')} />
-  ),
-  result: ({ navigation, route }: ScreenProps<'result'>) => (
+function ContactScreen({ navigation }: ScreenProps<'contact'>) {
+  return <PlainScreen title={t('contact_form', 'title')} navigation={navigation} />;
+}
+
+function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
+  return <PlainScreen navigation={navigation} onBack={() => navigateTo(navigation, 'home')} />;
+}
+
+function ResultScreen({ navigation, route }: ScreenProps<'result'>) {
+  return (
     <PlainScreen
       title={readParam(route.params, 'resultTitle', t('result_title'))}
       navigation={navigation}
       onBack={() => navigateTo(navigation, 'home')}
     />
-  ),
-  savedResults: ({ navigation }: ScreenProps<'savedResults'>) => (
-    <PlainScreen title={t('saved_results_title')} navigation={navigation} />
-  ),
-  savedResult: ({ navigation, route }: ScreenProps<'savedResult'>) => (
+  );
+}
+
+function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) {
+  return <PlainScreen title={t('saved_results_title')} navigation={navigation} />;
+}
+
+function SavedResultScreen({ navigation, route }: ScreenProps<'savedResult'>) {
+  return (
     <PlainScreen title={readParam(route.params, 'resultTitle', t('result_title'))} navigation={navigation} />
-  ),
+  );
+}
+
+// The route table's screens; navigation knows them only through this map.
+export const screens = {
+  home: HomeScreen,
+  play: PlayScreen,
+  contact: ContactScreen,
+  premiumMenu: PremiumMenuScreen,
+  result: ResultScreen,
+  savedResults: SavedResultsScreen,
+  savedResult: SavedResultScreen,
 };

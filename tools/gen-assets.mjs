@@ -15,7 +15,8 @@ const files = readdirSync(join(root, 'assets'))
 const seen = new Map();
 for (const file of files) {
   const name = file.replace(/\.(png|jpg)$/, '');
-  if (seen.has(name)) throw new Error(`assets/${file} and assets/${seen.get(name)} share the asset name "${name}"`);
+  if (seen.has(name))
+    throw new Error(`assets/${file} and assets/${seen.get(name)} share the asset name "${name}"`);
   seen.set(name, file);
 }
 
@@ -34,7 +35,9 @@ if (process.argv.includes('--check')) {
   let current = '';
   try {
     current = readFileSync(out, 'utf8');
-  } catch {}
+  } catch {
+    current = ''; // no registry yet: it is out of date
+  }
   if (current !== text) {
     console.error('platform/assetRegistry.generated.ts is out of date: run `npm run assets`');
     process.exit(1);

@@ -6,7 +6,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.WEB_DIR ?? 'dist');
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const defaultDir = resolve(projectRoot, process.env.WEB_DIR ?? 'dist');
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 
@@ -23,7 +24,7 @@ const types = {
   '.map': 'application/json',
 };
 
-function fileFor(urlPath) {
+function fileFor(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -41,14 +42,15 @@ function fileFor(urlPath) {
   return extname(decoded) === '' ? join(root, 'index.html') : null;
 }
 
-export function startServer({ listenPort = port, listenHost = host } = {}) {
+export function startServer({ listenPort = port, listenHost = host, webDir = defaultDir } = {}) {
+  const root = resolve(webDir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
     }
-    const file = fileFor(url.pathname);
+    const file = fileFor(root, url.pathname);
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;

@@ -28,7 +28,11 @@ export function AlertHost() {
   if (!alert) return null;
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(alert.id)} accessibilityLabel="Закрыть" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismissAlert(alert.id)}
+        accessibilityLabel="Закрыть"
+      />
       <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
         <StyledText size="md" view="bold">
           {alert.title}
@@ -46,7 +50,10 @@ export function AlertHost() {
               onPress={() => pressAlertButton(alert.id, index)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <StyledText theme={buttonTheme[button.style ?? 'default']} view={button.style === 'cancel' ? 'regular' : 'medium'}>
+              <StyledText
+                theme={buttonTheme[button.style ?? 'default']}
+                view={button.style === 'cancel' ? 'regular' : 'medium'}
+              >
                 {button.text}
               </StyledText>
             </Pressable>

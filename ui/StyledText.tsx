@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the one place that draws toolkit text
+import { useRef, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useLineReport } from './lineReport';
@@ -31,7 +30,8 @@ export function StyledText({
   onLayout,
   ...rest
 }: StyledTextProps) {
-  const lineReport = useLineReport(onTextLayout, onLayout);
+  const ref = useRef<unknown>(null);
+  const lineReport = useLineReport(ref, onTextLayout, onLayout);
   const style: StyleProp<TextStyle> = [
     textStyles.theme[theme],
     textStyles.size[size],
@@ -43,7 +43,7 @@ export function StyledText({
   return (
     <Text
       {...rest}
-      ref={lineReport.ref as never}
+      ref={ref as never}
       allowFontScaling={allowFontScaling}
       onLayout={lineReport.onLayout}
       onTextLayout={lineReport.onTextLayout}

@@ -5,7 +5,15 @@ import { resolveImage } from '../platform/assets';
 import { Icon, IconCircle, type GlyphName } from './icons';
 import { Row } from './layout';
 import { StyledText } from './StyledText';
-import { fillColors, hairline, radius, spaces, type FillTheme, type SizeName, type TextTheme } from './tokens';
+import {
+  fillColors,
+  hairline,
+  radius,
+  spaces,
+  type FillTheme,
+  type SizeName,
+  type TextTheme,
+} from './tokens';
 
 export type ButtonTheme = Exclude<FillTheme, 'highlight'>;
 
@@ -20,7 +28,16 @@ export interface ButtonProps {
   testID?: string;
 }
 
-export function Button({ theme = 'base', size = 'lg', text, children, leftIcon, rightIcon, onPress, testID }: ButtonProps) {
+export function Button({
+  theme = 'base',
+  size = 'lg',
+  text,
+  children,
+  leftIcon,
+  rightIcon,
+  onPress,
+  testID,
+}: ButtonProps) {
   const label = children ?? text;
   return (
     <TouchableOpacity
@@ -119,7 +136,15 @@ export interface MenuItemProps {
   testID?: string;
 }
 
-export function MenuItem({ title, text, icon, isHighlight = false, isEditable = false, onPress, testID }: MenuItemProps) {
+export function MenuItem({
+  title,
+  text,
+  icon,
+  isHighlight = false,
+  isEditable = false,
+  onPress,
+  testID,
+}: MenuItemProps) {
   return (
     <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.7} onPress={onPress}>
       <Card border={isHighlight}>
@@ -145,7 +170,9 @@ export function MenuItem({ title, text, icon, isHighlight = false, isEditable = 
 }
 
 export function SectionImage({ uri, height }: { uri: string; height: number }) {
-  return <Image source={resolveImage(uri) as ImageSourcePropType} style={[styles.sectionImage, { height }]} />;
+  return (
+    <Image source={resolveImage(uri) as ImageSourcePropType} style={[styles.sectionImage, { height }]} />
+  );
 }
 
 const styles = StyleSheet.create({

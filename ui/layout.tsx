@@ -34,7 +34,18 @@ export interface BoxProps {
   testID?: string;
 }
 
-export function Box({ top, bottom, left, right, horizontal, vertical, stretch = false, customStyles, children, testID }: BoxProps) {
+export function Box({
+  top,
+  bottom,
+  left,
+  right,
+  horizontal,
+  vertical,
+  stretch = false,
+  customStyles,
+  children,
+  testID,
+}: BoxProps) {
   const style: StyleProp<ViewStyle> = [
     top !== undefined && { marginTop: spaces[top] },
     bottom !== undefined && { marginBottom: spaces[bottom] },

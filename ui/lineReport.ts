@@ -4,15 +4,15 @@ import type { LayoutChangeEvent, NativeSyntheticEvent, TextLayoutEventData } fro
 export type TextLayoutHandler = (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
 
 export interface LineReport {
-  ref: RefObject<unknown> | undefined;
   onLayout: ((event: LayoutChangeEvent) => void) | undefined;
   onTextLayout: TextLayoutHandler | undefined;
 }
 
 // Phones report laid-out lines themselves through onTextLayout.
 export function useLineReport(
+  _ref: RefObject<unknown>,
   onTextLayout: TextLayoutHandler | undefined,
   onLayout: ((event: LayoutChangeEvent) => void) | undefined,
 ): LineReport {
-  return { ref: undefined, onLayout, onTextLayout };
+  return { onLayout, onTextLayout };
 }

@@ -1,5 +1,10 @@
-import { useCallback, useRef } from 'react';
-import type { LayoutChangeEvent, NativeSyntheticEvent, TextLayoutEventData, TextLayoutLine } from 'react-native';
+import { useCallback, type RefObject } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeSyntheticEvent,
+  TextLayoutEventData,
+  TextLayoutLine,
+} from 'react-native';
 
 import type { LineReport, TextLayoutHandler } from './lineReport';
 
@@ -38,19 +43,19 @@ function linesOf(element: HTMLElement): TextLayoutLine[] {
 }
 
 export function useLineReport(
+  ref: RefObject<unknown>,
   onTextLayout: TextLayoutHandler | undefined,
   onLayout: ((event: LayoutChangeEvent) => void) | undefined,
 ): LineReport {
-  const ref = useRef<HTMLElement | null>(null);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
-      const element = ref.current;
+      const element = ref.current as HTMLElement | null;
       if (!onTextLayout || !element) return;
       const lines = linesOf(element);
       onTextLayout({ nativeEvent: { lines } } as NativeSyntheticEvent<TextLayoutEventData>);
     },
-    [onLayout, onTextLayout],
+    [ref, onLayout, onTextLayout],
   );
-  return { ref, onLayout: onTextLayout || onLayout ? handleLayout : undefined, onTextLayout: undefined };
+  return { onLayout: onTextLayout || onLayout ? handleLayout : undefined, onTextLayout: undefined };
 }

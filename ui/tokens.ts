@@ -43,8 +43,7 @@ const lineHeightFactor: Record<SizeName, keyof typeof textLh> = {
   xl: 'small',
 };
 
-export const lineHeightOf = (size: SizeName): number =>
-  textSizes[size] * textLh[lineHeightFactor[size]];
+export const lineHeightOf = (size: SizeName): number => textSizes[size] * textLh[lineHeightFactor[size]];
 
 function mapValues<K extends string, V, R>(table: Record<K, V>, fn: (value: V, key: K) => R): Record<K, R> {
   const out = {} as Record<K, R>;

@@ -35,7 +35,12 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
           )}
           renderItem={({ item }) => (
             <Box bottom="xs">
-              <MenuItem title={item.name} text={item.sub_name} testID={`spread-${item.id}`} onPress={() => open(item)} />
+              <MenuItem
+                title={item.name}
+                text={item.sub_name}
+                testID={`spread-${item.id}`}
+                onPress={() => open(item)}
+              />
             </Box>
           )}
         />
@@ -43,4 +48,3 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
     </ScreenLayout>
   );
 }
-

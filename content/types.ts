@@ -1,0 +1,86 @@
+// Records of the spread catalogs, the card description lists and dealing.
+// Field names are those of the shipped data and of saved results, so they must not be renamed.
+
+export const ICO_SUITS = [
+  'hearts',
+  'clubs',
+  'spades',
+  'diamonds',
+  'lenormand_blue',
+  'lenormand_green',
+  'lenormand_purple',
+  'lenormand_red',
+  'gypsy_purple',
+  'gypsy_red',
+  'gypsy_blue',
+] as const;
+export type IcoSuit = (typeof ICO_SUITS)[number];
+
+export const CUSTOM_SHIRTS = ['_lenorman_shirt', '_mo_shirt', '_ziganskie_shirt'] as const;
+export type CustomShirt = (typeof CUSTOM_SHIRTS)[number];
+
+export interface CardPosition {
+  /** Heading above the card on the result screen; empty continues the last heading's group. */
+  readonly static_text: string;
+}
+
+export interface Divination {
+  readonly key: string;
+  readonly id: string;
+  readonly listId: string;
+  readonly name: string;
+  readonly sub_name: string;
+  readonly ico_suit?: IcoSuit;
+  readonly description: string;
+  readonly count_text: string;
+  readonly cards: readonly CardPosition[];
+  /** Absent means the default card back. */
+  readonly custom_shirt?: CustomShirt;
+  readonly hasRating?: boolean;
+}
+
+export interface CatalogSection {
+  readonly id: number;
+  readonly name: string;
+  readonly items: readonly Divination[];
+}
+
+export interface ListSectionEntry {
+  readonly data: readonly Divination[];
+  readonly title: string;
+  readonly id: number;
+}
+
+export interface CardDescription {
+  /** Unique within its list; also the asset name of the card's face picture. */
+  readonly id: string;
+  readonly name: string;
+  readonly text: string;
+}
+
+/** Loaders of the shipped lists by listId; each is called at most once. */
+export type ListSources = Readonly<Record<string, () => CardDescription[]>>;
+
+/** All description lists, keyed by listId. A lookup yields the stored list itself, which shuffling reorders. */
+export interface DescriptionLists {
+  getDescriptionList(listId: string): CardDescription[];
+}
+
+export interface ResultItem {
+  readonly static_text: string;
+  readonly id: string;
+  readonly name: string;
+  readonly text: string;
+}
+
+export interface SelectionState {
+  /** Cards picked so far, which is also the position the next pick fills. */
+  readonly index: number;
+  /** One entry per position: the position until it is picked, then its ResultItem. */
+  readonly list: readonly (CardPosition | ResultItem)[];
+}
+
+export interface ResultParams {
+  readonly divination: Divination;
+  readonly resultList: readonly ResultItem[];
+}

@@ -1,0 +1,80 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const phones = {
+  small: { width: 360, height: 640 },
+  large: { width: 412, height: 915 },
+} as const;
+
+// The system's Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. Never downloaded.
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder; keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const isRoot = process.getuid?.() === 0;
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // Chromium refuses to start its sandbox as root; everyone else keeps it.
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+// A fresh profile per test: a new context shares no storage with any other.
+export async function openPhone(
+  browser: Browser,
+  url: string,
+  viewport: { width: number; height: number } = phones.small,
+): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url, { waitUntil: 'load' });
+  return { context, page, errors };
+}
+
+const shotDir = join(__dirname, '..', 'artifacts', 'screenshots');
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: join(shotDir, `${name}.png`) });
+}
+
+export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080/';
+export const harnessUrl = (): string => process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:8081/';

@@ -1,0 +1,29 @@
+// Builds the app and the widget harness for the browser, then serves both on loopback.
+const { execFileSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+
+function exportWeb(outDir, env) {
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+module.exports = async function globalSetup() {
+  const appDir = join(root, 'artifacts', 'e2e', 'app');
+  const harnessDir = join(root, 'artifacts', 'e2e', 'harness');
+  exportWeb(appDir, { WEB_TEST_HARNESS: '0' });
+  exportWeb(harnessDir, { WEB_TEST_HARNESS: '1' });
+
+  const { startServer } = await import('../tools/serve.mjs');
+  const app = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: appDir });
+  const harness = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: harnessDir });
+  globalThis.__e2eServers = [app, harness];
+  process.env.E2E_APP_URL = `http://127.0.0.1:${app.address().port}/`;
+  process.env.E2E_HARNESS_URL = `http://127.0.0.1:${harness.address().port}/`;
+};

@@ -1,0 +1,67 @@
+import type { Browser } from 'playwright-core';
+
+import { harnessUrl, launchBrowser, openPhone, type Phone } from './browser';
+
+let browser: Browser;
+let phone: Phone;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  phone = await openPhone(browser, harnessUrl());
+});
+afterEach(async () => {
+  expect(phone.errors).toEqual([]);
+  await phone.context.close();
+});
+
+describe('text line report in the browser', () => {
+  it.each([
+    ['one', 1],
+    ['four', 4],
+    ['blank', 3],
+  ])('reports the laid-out lines of "%s"', async (id, lines) => {
+    const report = phone.page.getByTestId(`lines-${id}`);
+    await expect(report).toBeDefined();
+    await phone.page.waitForFunction((el) => el?.textContent !== 'none', await report.elementHandle());
+    await expect(report.textContent()).resolves.toBe(String(lines));
+  });
+
+  it('counts the lines a long text wraps into', async () => {
+    const report = phone.page.getByTestId('lines-wrapped');
+    await phone.page.waitForFunction((el) => el?.textContent !== 'none', await report.elementHandle());
+    const box = await phone.page.getByTestId('text-wrapped').boundingBox();
+    // md text has a line height of 22.4.
+    expect(Number(await report.textContent())).toBe(Math.round(box!.height / 22.4));
+    expect(Number(await report.textContent())).toBeGreaterThan(4);
+  });
+});
+
+describe('alert dialog in the browser', () => {
+  it('shows the buttons in order and runs the one tapped', async () => {
+    await phone.page.getByTestId('alert-cancelable').click();
+    const dialog = phone.page.getByTestId('alert-dialog');
+    await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['Отмена', 'Удалить']);
+    await dialog.getByRole('button', { name: 'Удалить' }).click();
+    await expect(dialog.count()).resolves.toBe(0);
+    await expect(phone.page.getByTestId('alert-log').textContent()).resolves.toBe('delete');
+  });
+
+  it('is dismissed from outside only when cancelable', async () => {
+    await phone.page.getByTestId('alert-cancelable').click();
+    await phone.page.mouse.click(5, 5);
+    await expect(phone.page.getByTestId('alert-dialog').count()).resolves.toBe(0);
+    await expect(phone.page.getByTestId('alert-log').textContent()).resolves.toBe('dismiss');
+
+    await phone.page.getByTestId('alert-blocking').click();
+    await phone.page.mouse.click(5, 5);
+    await phone.page.keyboard.press('Escape');
+    await expect(phone.page.getByTestId('alert-dialog').count()).resolves.toBe(1);
+    await phone.page.getByRole('button', { name: 'OK' }).click();
+    await expect(phone.page.getByTestId('alert-log').textContent()).resolves.toBe('dismiss,ok');
+  });
+});
