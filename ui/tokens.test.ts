@@ -1,6 +1,10 @@
 import { iconSizes, lineHeightOf, textSizes, type SizeName } from './tokens';
 
 describe('tokens', () => {
+  it('gives sm and md text one line height', () => {
+    expect(lineHeightOf('sm')).toBe(lineHeightOf('md'));
+  });
+
   it.each<[SizeName, number, number, number]>([
     ['xxs', 11, 17.6, 12],
     ['xs', 12, 19.2, 14],
@@ -10,7 +14,7 @@ describe('tokens', () => {
     ['xl', 36, 43.2, 36],
   ])('%s text is %d with line height %d beside a %d glyph', (size, font, lh, glyph) => {
     expect(textSizes[size]).toBe(font);
-    expect(lineHeightOf(size)).toBeCloseTo(lh, 10);
+    expect(lineHeightOf(size)).toBe(lh);
     expect(iconSizes[size]).toBe(glyph);
   });
 });

@@ -43,7 +43,10 @@ const lineHeightFactor: Record<SizeName, keyof typeof textLh> = {
   xl: 'small',
 };
 
-export const lineHeightOf = (size: SizeName): number => textSizes[size] * textLh[lineHeightFactor[size]];
+// Not rounded to whole units (17.6, 43.2); only the binary noise of the product is trimmed so
+// that sm and md really share 22.4 (14 × 1.6 and 16 × 1.4 differ in the last bit otherwise).
+export const lineHeightOf = (size: SizeName): number =>
+  Math.round(textSizes[size] * textLh[lineHeightFactor[size]] * 1e6) / 1e6;
 
 function mapValues<K extends string, V, R>(table: Record<K, V>, fn: (value: V, key: K) => R): Record<K, R> {
   const out = {} as Record<K, R>;

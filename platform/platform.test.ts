@@ -1,0 +1,53 @@
+import { Linking } from 'react-native';
+
+import { getJpegByFileName, imageRef, resolveImage } from './assets';
+import { goToURL } from './links';
+import { calcMenuImageHeight } from './window';
+
+describe('picture references', () => {
+  it.each([
+    ['ios', 'assets/_l_1_0', 'assets/img_section_0.jpg'],
+    ['android', '_l_1_0', 'img_section_0'],
+  ] as const)('on %s', (platform, plain, jpeg) => {
+    expect(imageRef('_l_1_0', platform)).toBe(plain);
+    expect(getJpegByFileName('img_section_0', platform)).toBe(jpeg);
+  });
+
+  it('treats a reference that names no bundled picture as a web address', () => {
+    expect(resolveImage('https://example.org/icon.png')).toEqual({ uri: 'https://example.org/icon.png' });
+  });
+});
+
+describe('calcMenuImageHeight', () => {
+  it('spans the list at 2.65 to 1', () => {
+    expect(calcMenuImageHeight(360)).toBeCloseTo(128.3, 1);
+  });
+});
+
+describe('goToURL', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens a link the platform can open', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await goToURL('https://example.org/app');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/app');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the platform cannot open', 'https://example.org/app', false],
+    ['runs script', 'javascript:alert(1)', true],
+    ['reaches local files', 'file:///etc/passwd', true],
+  ])('logs and opens nothing for a link that %s', async (_, url, canOpen) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    await goToURL(url);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith("Don't know how to open URI: " + url);
+  });
+});
