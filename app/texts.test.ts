@@ -11,6 +11,13 @@ describe('interface texts', () => {
     expect(t('rating', 'title').split('\n')).toEqual(['Ваше мнение важно для нас!', 'Оцените приложение']);
   });
 
+  it('refuses a key the table does not have at compile time', () => {
+    // @ts-expect-error: a misspelt key must not build
+    expect(t('contact_form', 'titel')).toBeUndefined();
+    // @ts-expect-error: a group is not a text
+    t('rating');
+  });
+
   it('lays out the About paragraphs as the page expects', () => {
     const { p1, p2 } = texts.about_content;
     expect(p1).toHaveLength(571);

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Button, ListItem, MenuItem } from './controls';
 import { Icon, IconCircle } from './icons';
 import { Row, ScreenLayout } from './layout';
 import { StyledText } from './StyledText';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 const glyphs = () =>
   screen
     .UNSAFE_getAllByType('Feather' as never)
