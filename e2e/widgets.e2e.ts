@@ -65,3 +65,14 @@ describe('alert dialog in the browser', () => {
     await expect(phone.page.getByTestId('alert-log').textContent()).resolves.toBe('dismiss,ok');
   });
 });
+
+describe('bundled pictures in the browser', () => {
+  it.each(['face', 'section'])('load the %s picture from its iOS and its Android reference', async (kind) => {
+    for (const platform of ['ios', 'android']) {
+      const image = phone.page.getByTestId(`picture-${kind}-${platform}`).locator('img');
+      await image.waitFor({ state: 'attached' });
+      await phone.page.waitForFunction((el) => (el as HTMLImageElement).complete, await image.elementHandle());
+      await expect(image.evaluate((el) => (el as HTMLImageElement).naturalWidth)).resolves.toBeGreaterThan(0);
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { assetRegistry } from './assetRegistry.generated';
 import { getJpegByFileName, imageRef, resolveImage } from './assets';
 import { goToURL } from './links';
 import { calcMenuImageHeight } from './window';
@@ -11,6 +12,14 @@ describe('picture references', () => {
   ] as const)('on %s', (platform, plain, jpeg) => {
     expect(imageRef('_l_1_0', platform)).toBe(plain);
     expect(getJpegByFileName('img_section_0', platform)).toBe(jpeg);
+  });
+
+  it('resolves both platforms\' references to the same bundled picture', () => {
+    const face = resolveImage(imageRef('_l_1_0', 'ios'));
+    expect(face).toBe(assetRegistry._l_1_0);
+    expect(resolveImage(imageRef('_l_1_0', 'android'))).toBe(face);
+    expect(resolveImage(getJpegByFileName('img_section_0', 'ios'))).toBe(assetRegistry.img_section_0);
+    expect(resolveImage(getJpegByFileName('img_section_0', 'android'))).toBe(assetRegistry.img_section_0);
   });
 
   it('treats a reference that names no bundled picture as a web address', () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -8,6 +9,7 @@ import {
 } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
+import { getJpegByFileName, imageRef, resolveImage } from '../../platform/assets';
 import { AlertHost } from '../../ui/AlertHost';
 import { Button } from '../../ui/controls';
 import { StyledText } from '../../ui/StyledText';
@@ -34,6 +36,12 @@ function LineSample({ id, text }: { id: string; text: string }) {
   );
 }
 
+// The same pictures by their iOS and Android references: both must resolve to the bundled file.
+const pictures = (['ios', 'android'] as const).flatMap((platform) => [
+  { id: `face-${platform}`, ref: imageRef('_l_1_0', platform) },
+  { id: `section-${platform}`, ref: getJpegByFileName('img_section_0', platform) },
+]);
+
 export function AppRoot() {
   const [log, setLog] = useState<string[]>([]);
   const note = (entry: string) => setLog((previous) => [...previous, entry]);
@@ -43,6 +51,11 @@ export function AppRoot() {
         {Object.entries(samples).map(([id, text]) => (
           <LineSample key={id} id={id} text={text} />
         ))}
+        <View style={styles.pictures}>
+          {pictures.map(({ id, ref }) => (
+            <Image key={id} testID={`picture-${id}`} source={resolveImage(ref)} style={styles.picture} />
+          ))}
+        </View>
         <Button
           testID="alert-cancelable"
           size="md"
@@ -75,4 +88,6 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0d0f12' },
   sample: { width: 200, marginBottom: 10 },
+  pictures: { flexDirection: 'row' },
+  picture: { width: 55, height: 77, marginRight: 5 },
 });
