@@ -71,7 +71,10 @@ describe('bundled pictures in the browser', () => {
     for (const platform of ['ios', 'android']) {
       const image = phone.page.getByTestId(`picture-${kind}-${platform}`).locator('img');
       await image.waitFor({ state: 'attached' });
-      await phone.page.waitForFunction((el) => (el as HTMLImageElement).complete, await image.elementHandle());
+      await phone.page.waitForFunction(
+        (el) => (el as HTMLImageElement).complete,
+        await image.elementHandle(),
+      );
       await expect(image.evaluate((el) => (el as HTMLImageElement).naturalWidth)).resolves.toBeGreaterThan(0);
     }
   });

@@ -14,7 +14,7 @@ describe('picture references', () => {
     expect(getJpegByFileName('img_section_0', platform)).toBe(jpeg);
   });
 
-  it('resolves both platforms\' references to the same bundled picture', () => {
+  it("resolves both platforms' references to the same bundled picture", () => {
     const face = resolveImage(imageRef('_l_1_0', 'ios'));
     expect(face).toBe(assetRegistry._l_1_0);
     expect(resolveImage(imageRef('_l_1_0', 'android'))).toBe(face);
