@@ -6,31 +6,35 @@ import { ScreenHeader } from './headers';
 import type { ScreenProps } from './routes';
 import { t } from './texts';
 
+function Heading({ children }: { children: string }) {
+  return (
+    <Box top="xs" bottom="sm">
+      <StyledText size="lg" theme="primary">
+        {children}
+      </StyledText>
+    </Box>
+  );
+}
+
+function Paragraph({ children }: { children: string }) {
+  return (
+    <Box bottom="sm">
+      <StyledText size="md" theme="secondary">
+        {children}
+      </StyledText>
+    </Box>
+  );
+}
+
 export function AboutScreen({ navigation }: ScreenProps<'about'>) {
   return (
     <ScreenLayout topComponent={<ScreenHeader title={t('about_title')} navigation={navigation} />}>
       <ScrollView testID="about-scroll">
         <Box horizontal="sm" top="xs">
-          <Box top="xs" bottom="sm">
-            <StyledText size="lg" theme="primary">
-              {t('about_content', 'h1')}
-            </StyledText>
-          </Box>
-          <Box bottom="sm">
-            <StyledText size="md" theme="secondary">
-              {t('about_content', 'p1')}
-            </StyledText>
-          </Box>
-          <Box top="xs" bottom="sm">
-            <StyledText size="lg" theme="primary">
-              {t('about_content', 'h2')}
-            </StyledText>
-          </Box>
-          <Box bottom="sm">
-            <StyledText size="md" theme="secondary">
-              {t('about_content', 'p2')}
-            </StyledText>
-          </Box>
+          <Heading>{t('about_content', 'h1')}</Heading>
+          <Paragraph>{t('about_content', 'p1')}</Paragraph>
+          <Heading>{t('about_content', 'h2')}</Heading>
+          <Paragraph>{t('about_content', 'p2')}</Paragraph>
         </Box>
       </ScrollView>
     </ScreenLayout>

@@ -44,6 +44,8 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+export type Viewport = { width: number; height: number };
+
 export interface Phone {
   context: BrowserContext;
   page: Page;
@@ -54,7 +56,7 @@ export interface Phone {
 export async function openPhone(
   browser: Browser,
   url: string,
-  viewport: { width: number; height: number } = phones.small,
+  viewport: Viewport = phones.small,
 ): Promise<Phone> {
   const context = await browser.newContext({
     viewport,
@@ -78,3 +80,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080/';
 export const harnessUrl = (): string => process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:8081/';
+
+// One browser per file, a fresh phone per test; every test ends with no page error.
+export function phoneSuite(): { open: (url: string, viewport?: Viewport) => Promise<Phone> } {
+  let browser: Browser | undefined;
+  const phone: { current: Phone | undefined } = { current: undefined };
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    const current = phone.current;
+    phone.current = undefined;
+    if (!current) return;
+    await current.context.close();
+    expect(current.errors).toEqual([]);
+  });
+  return {
+    open: async (url, viewport) => {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      phone.current = await openPhone(browser, url, viewport);
+      return phone.current;
+    },
+  };
+}

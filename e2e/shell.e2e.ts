@@ -1,20 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPhone, phones, screenshot, type Phone } from './browser';
+import { appUrl, phones, phoneSuite, screenshot, type Phone } from './browser';
 
-let browser: Browser;
+const suite = phoneSuite();
 let phone: Phone;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone.context.close();
-});
 
 const header = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
@@ -27,7 +16,7 @@ describe('app shell in the browser', () => {
   it.each(Object.entries(phones))(
     'shows the home screen with its Russian header on a %s phone',
     async (name, viewport) => {
-      phone = await openPhone(browser, appUrl(), viewport);
+      phone = await suite.open(appUrl(), viewport);
       await expect(header(phone.page).textContent()).resolves.toContain('Гадания');
       await phone.page.getByText('Гадания на будущее').waitFor();
       await screenshot(phone.page, `home-${name}`);
@@ -35,7 +24,7 @@ describe('app shell in the browser', () => {
   );
 
   it('opens the drawer from the right with its three rows', async () => {
-    phone = await openPhone(browser, appUrl());
+    phone = await suite.open(appUrl());
     await phone.page.getByTestId('header-menu').click();
     const drawer = phone.page.getByTestId('drawer-menu');
     await drawer.waitFor();
@@ -51,7 +40,7 @@ describe('app shell in the browser', () => {
   });
 
   it('opens About from the drawer and goes back to where it was opened', async () => {
-    phone = await openPhone(browser, appUrl());
+    phone = await suite.open(appUrl());
     await openDrawerRow(phone.page, 'about');
     await phone.page.getByText('Приветствуем! Спасибо, что выбрали нас.').waitFor();
     await expect(header(phone.page).textContent()).resolves.toContain('О приложении');
@@ -72,7 +61,7 @@ describe('app shell in the browser', () => {
   });
 
   it('returns to the saved results already in the stack instead of stacking a second one', async () => {
-    phone = await openPhone(browser, appUrl());
+    phone = await suite.open(appUrl());
     await openDrawerRow(phone.page, 'savedResults');
     await openDrawerRow(phone.page, 'about');
     await openDrawerRow(phone.page, 'savedResults');

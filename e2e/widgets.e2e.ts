@@ -1,22 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { harnessUrl, phoneSuite, type Phone } from './browser';
 
-import { harnessUrl, launchBrowser, openPhone, type Phone } from './browser';
-
-let browser: Browser;
+const suite = phoneSuite();
 let phone: Phone;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  phone = await openPhone(browser, harnessUrl());
-});
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone.context.close();
+  phone = await suite.open(harnessUrl());
 });
 
 describe('text line report in the browser', () => {
