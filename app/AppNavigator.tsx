@@ -21,7 +21,13 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="home"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: fillColors.base } }}
+      screenOptions={{
+        headerShown: false,
+        // Screens scroll inside themselves under their fixed headers; without this the web
+        // stack hands scrolling to the page body, which the app's frame does not scroll.
+        headerMode: 'float',
+        cardStyle: { backgroundColor: fillColors.base },
+      }}
     >
       <Stack.Screen name="about" component={AboutScreen} options={{ title: routeTitles.about }} />
       <Stack.Screen name="contact" component={screens.contact} options={{ title: routeTitles.contact }} />

@@ -51,8 +51,12 @@ describe('app shell in the browser', () => {
     await screenshot(phone.page, 'about');
     // The page scrolls under a header that stays put.
     const headerBox = await header(phone.page).boundingBox();
-    await phone.page.getByTestId('about-scroll').evaluate((el) => el.scrollTo(0, 10000));
-    await expect(phone.page.getByText('Как работают онлайн гадания').isVisible()).resolves.toBe(true);
+    const scroll = phone.page.getByTestId('about-scroll');
+    await phone.page.mouse.move(180, 400);
+    await phone.page.mouse.wheel(0, 3000);
+    await phone.page.waitForFunction((el) => (el?.scrollTop ?? 0) > 0, await scroll.elementHandle());
+    const closing = await phone.page.getByText(/С уважением/).boundingBox();
+    expect(closing!.y + closing!.height).toBeLessThanOrEqual(phones.small.height);
     await expect(header(phone.page).boundingBox()).resolves.toEqual(headerBox);
     await screenshot(phone.page, 'about-scrolled');
 
