@@ -51,8 +51,3 @@ export function dismissAlert(id: number): void {
   close(id);
   request.options.onDismiss?.();
 }
-
-export function resetAlertsForTests(): void {
-  queue = [];
-  notify();
-}

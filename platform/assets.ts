@@ -13,7 +13,7 @@ export function getJpegByFileName(name: string, platform: PlatformName = platfor
   return platform === 'ios' ? `assets/${name}.jpg` : name;
 }
 
-export function assetNameOf(ref: string): string {
+function assetNameOf(ref: string): string {
   return ref.replace(/^assets\//, '').replace(/\.(jpe?g|png)$/i, '');
 }
 
@@ -22,8 +22,4 @@ export function assetNameOf(ref: string): string {
 export function resolveImage(ref: string): ImageSourcePropType {
   const bundled = assetRegistry[assetNameOf(ref)];
   return bundled ?? { uri: ref };
-}
-
-export function hasAsset(name: string): boolean {
-  return name in assetRegistry;
 }

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,14 +10,6 @@ function Providers({ children }: { children: ReactNode }) {
 
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: Providers, ...options });
-}
-
-export function renderInNavigation(ui: ReactElement) {
-  return render(
-    <Providers>
-      <NavigationContainer>{ui}</NavigationContainer>
-    </Providers>,
-  );
 }
 
 // A navigation handle that records what a widget asks of it.

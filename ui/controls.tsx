@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { resolveImage } from '../platform/assets';
 import { Icon, IconCircle, type GlyphName } from './icons';
@@ -170,9 +170,7 @@ export function MenuItem({
 }
 
 export function SectionImage({ uri, height }: { uri: string; height: number }) {
-  return (
-    <Image source={resolveImage(uri) as ImageSourcePropType} style={[styles.sectionImage, { height }]} />
-  );
+  return <Image source={resolveImage(uri)} style={[styles.sectionImage, { height }]} />;
 }
 
 const styles = StyleSheet.create({
