@@ -1,20 +1,32 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { assertReleaseSettings, TEST_AD_PUBLISHER } from './tools/config/releaseCheck.js';
+import { withLinkQueries } from './tools/config/withLinkQueries.js';
+
 // Build-time settings come from EXPO_PUBLIC_* variables (inlined into the bundle);
-// this file only carries what the native projects need.
+// this file only carries what the native projects need. A release (APP_RELEASE=1) refuses
+// development hosts and test ad units before anything is built.
+assertReleaseSettings(process.env);
+
+const bundleId = process.env.APP_BUNDLE_ID ?? 'com.example.gadaniya';
+
 const config: ExpoConfig = {
   name: 'Гадания на картах',
   slug: 'gadaniya',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/app/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0d0f12',
   ios: {
-    bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'com.example.gadaniya',
+    bundleIdentifier: bundleId,
     supportsTablet: false,
+    // canOpenURL answers false for schemes that are not listed here.
+    infoPlist: { LSApplicationQueriesSchemes: ['itms-apps', 'mailto'] },
   },
   android: {
-    package: process.env.APP_BUNDLE_ID ?? 'com.example.gadaniya',
+    package: bundleId,
+    adaptiveIcon: { foregroundImage: './assets/app/icon.png', backgroundColor: '#0d0f12' },
   },
   web: {
     bundler: 'metro',
@@ -22,8 +34,24 @@ const config: ExpoConfig = {
     name: 'Гадания на картах',
     lang: 'ru',
     backgroundColor: '#0d0f12',
+    themeColor: '#0d0f12',
+    favicon: './assets/app/favicon.png',
+    description: 'Гадания на картах: расклады Ленорман, цыганские карты и игральная колода с толкованиями.',
   },
-  plugins: [['expo-splash-screen', { backgroundColor: '#0d0f12' }], 'expo-font', 'expo-status-bar'],
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#0d0f12' }],
+    'expo-font',
+    'expo-status-bar',
+    'expo-system-ui',
+    'expo-sqlite',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.ADMOB_APP_ID_ANDROID ?? `${TEST_AD_PUBLISHER}~3347511713`,
+        iosAppId: process.env.ADMOB_APP_ID_IOS ?? `${TEST_AD_PUBLISHER}~1458002511`,
+      },
+    ],
+  ],
 };
 
-export default config;
+export default withLinkQueries(config);

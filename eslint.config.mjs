@@ -8,6 +8,11 @@ const textFromToolkit = {
   message: 'Draw text through StyledText from ui/.',
 };
 
+const layer = (files, patterns, paths = []) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { paths: [...paths, textFromToolkit], patterns }] },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -45,40 +50,47 @@ export default tseslint.config(
       },
     },
   },
-  // Layering: the design system knows no screens or services; content and storage know no React.
-  {
-    files: ['ui/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/services/**', '**/app/**'],
-              message: 'ui/ must not depend on screens, services or the app shell.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['content/**', 'storage/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ['react', 'react-native', textFromToolkit],
-          patterns: [
-            {
-              group: ['**/ui/**', '**/screens/**', '**/app/**', '**/services/**'],
-              message: 'content/ and storage/ hold no UI.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Layering. Each folder's rule also keeps the global ban on the toolkit's raw Text, since a
+  // later rule for the same option replaces an earlier one rather than adding to it.
+  layer(
+    ['ui/**'],
+    [
+      {
+        group: ['**/screens', '**/screens/**', '**/services/**', '**/app/**'],
+        message: 'ui/ must not depend on screens, services or the app shell.',
+      },
+    ],
+  ),
+  // The one widget that draws the toolkit's Text for everyone else.
+  { files: ['ui/StyledText.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  layer(
+    ['content/**', 'storage/**'],
+    [
+      {
+        group: ['**/ui/**', '**/screens', '**/screens/**', '**/app/**', '**/services/**'],
+        message: 'content/ and storage/ hold no UI.',
+      },
+    ],
+    ['react', 'react-native'],
+  ),
+  layer(
+    ['screens/**'],
+    [
+      {
+        group: ['**/app/*', '!**/app/routes', '!**/app/headers', '!**/app/texts'],
+        message: 'screens/ use the app shell only for the route table, the headers and the texts.',
+      },
+    ],
+  ),
+  layer(
+    ['services/**', 'platform/**'],
+    [
+      {
+        group: ['**/screens', '**/screens/**', '**/app/*', '!**/app/texts'],
+        message: 'services/ and platform/ know no screens and no app shell (texts excepted).',
+      },
+    ],
+  ),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'jest.setup.ts', 'test-utils/**'],
     rules: { 'no-restricted-imports': 'off' },

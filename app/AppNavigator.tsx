@@ -11,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AboutScreen } from './AboutScreen';
 import { DrawerMenu } from './DrawerMenu';
 import { routeTitles, STACK_ROUTE, type MainStackParamList } from './routes';
+import { t } from './texts';
 import { screens } from '../screens';
 import { fillColors, textColors } from '../ui/tokens';
 
@@ -67,12 +68,25 @@ const theme: Theme = {
   },
 };
 
+// The browser tab: the app's name, and the spread's name while a spread is open.
+export function documentTitle(route: { name: string; params?: object } | undefined): string {
+  const params = route?.params as { divination?: { name?: unknown } } | undefined;
+  const spread = params?.divination?.name;
+  if ((route?.name === 'play' || route?.name === 'result') && typeof spread === 'string' && spread)
+    return `${spread} — ${t('app_name')}`;
+  return t('app_name');
+}
+
 // For code outside the screens (and tests) that must read or steer navigation.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+    >
       <Drawer.Navigator
         initialRouteName={STACK_ROUTE}
         drawerContent={(props) => <DrawerMenu {...props} />}

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import type { Divination, ResultItem } from '../content/types';
+import type { DealtItem, Divination } from '../content/types';
 
 export type MainStackParamList = {
   about: undefined;
@@ -14,9 +14,9 @@ export type MainStackParamList = {
   home: undefined;
   play: { divination?: Divination } | undefined;
   premiumMenu: undefined;
-  result: { resultTitle?: string; divination?: Divination; resultList?: ResultItem[] } | undefined;
+  result: { resultTitle?: string; divination?: Divination; resultList?: readonly DealtItem[] } | undefined;
   savedResults: undefined;
-  savedResult: { resultTitle?: string; resultList?: ResultItem[] } | undefined;
+  savedResult: { resultTitle?: string; resultList?: readonly DealtItem[] } | undefined;
 };
 
 export type RouteName = keyof MainStackParamList;

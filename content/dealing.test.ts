@@ -7,7 +7,13 @@ import {
   selectionReducer,
   type SelectionAction,
 } from './dealing';
-import type { CardDescription, CardPosition, Divination, SelectionState } from './types';
+import {
+  hasCard,
+  type CardDescription,
+  type CardPosition,
+  type Divination,
+  type SelectionState,
+} from './types';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -49,6 +55,26 @@ describe('autoDeal', () => {
     expect(Object.keys(first ?? {})).toEqual(['id', 'name', 'text', 'static_text']);
     expect(second?.static_text).toBe('');
     expect(first).not.toBe(card(0));
+  });
+});
+
+describe('a list shorter than the spread', () => {
+  it('gives the positions past its end only their heading, and says so in the type', () => {
+    const items = autoDeal(positions, deck.slice(0, 1));
+    expect(items).toEqual([
+      { ...card(0), static_text: 'Первая:' },
+      { static_text: '' },
+      { static_text: 'Третья:' },
+    ]);
+    expect(items.map(hasCard)).toEqual([true, false, false]);
+    const last = items[2]!;
+    // @ts-expect-error: an item of a deal may have no card, so its id is no picture name
+    const pictureName: string = last.id;
+    void pictureName;
+    if (hasCard(last)) {
+      const narrowed: string = last.id;
+      void narrowed;
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import type {
   CardDescription,
   CardPosition,
+  DealtItem,
   Divination,
   ResultItem,
   ResultParams,
@@ -8,10 +9,13 @@ import type {
 } from './types';
 
 // Card first, position over it: the position wins a shared field (order id, name, text, static_text).
-export function autoDeal(cards: readonly CardPosition[], shuffled: readonly CardDescription[]): ResultItem[] {
+export function autoDeal(cards: readonly CardPosition[], shuffled: readonly CardDescription[]): DealtItem[] {
   // A list shorter than the spread never ships (the data checker rejects it); should one slip
-  // through, the extra positions carry only their heading rather than crashing the screen.
-  return cards.map((position, i) => ({ ...shuffled[i], ...position }) as ResultItem);
+  // through, the extra positions carry only their heading, and the type says so.
+  return cards.map((position, i): DealtItem => {
+    const card = shuffled[i];
+    return card ? { ...card, ...position } : { ...position };
+  });
 }
 
 export interface SelectAction {
@@ -28,10 +32,12 @@ export function selectionReducer(state: SelectionState, action: SelectionAction)
   switch (action.type) {
     case 'select': {
       // Once every position is filled the grid is covered, so a late pick changes nothing.
-      if (state.index >= state.list.length) return state;
+      const position = state.list[state.index];
+      if (position === undefined) return state;
       const list = state.list.slice();
       // Position first and card over it: the card wins a shared field; order static_text, id, name, text.
-      list[state.index] = { ...state.list[state.index], ...action.payload } as ResultItem;
+      const item: ResultItem = { ...position, ...action.payload };
+      list[state.index] = item;
       return { index: state.index + 1, list };
     }
     default:
@@ -53,6 +59,6 @@ export function isComplete(
 }
 
 /** Route parameters of the result screen; the divination is handed on by reference. */
-export function resultParams(divination: Divination, resultList: readonly ResultItem[]): ResultParams {
+export function resultParams(divination: Divination, resultList: readonly DealtItem[]): ResultParams {
   return { divination, resultList };
 }

@@ -73,6 +73,18 @@ export interface ResultItem {
   readonly text: string;
 }
 
+/** A position that got no card: only its heading. Shipped data never deals one, but a short list could. */
+export interface HeadingOnlyItem extends CardPosition {
+  readonly id?: undefined;
+  readonly name?: undefined;
+  readonly text?: undefined;
+}
+
+/** What a deal yields per position. Only a ResultItem has a card to draw. */
+export type DealtItem = ResultItem | HeadingOnlyItem;
+
+export const hasCard = (item: DealtItem): item is ResultItem => typeof item.id === 'string';
+
 export interface SelectionState {
   /** Cards picked so far, which is also the position the next pick fills. */
   readonly index: number;
@@ -82,5 +94,5 @@ export interface SelectionState {
 
 export interface ResultParams {
   readonly divination: Divination;
-  readonly resultList: readonly ResultItem[];
+  readonly resultList: readonly DealtItem[];
 }

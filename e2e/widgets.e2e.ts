@@ -14,7 +14,7 @@ describe('text line report in the browser', () => {
     ['blank', 3],
   ])('reports the laid-out lines of "%s"', async (id, lines) => {
     const report = phone.page.getByTestId(`lines-${id}`);
-    await expect(report).toBeDefined();
+    await report.waitFor();
     await phone.page.waitForFunction((el) => el?.textContent !== 'none', await report.elementHandle());
     await expect(report.textContent()).resolves.toBe(String(lines));
   });
@@ -26,6 +26,16 @@ describe('text line report in the browser', () => {
     // md text has a line height of 22.4.
     expect(Number(await report.textContent())).toBe(Math.round(box!.height / 22.4));
     expect(Number(await report.textContent())).toBeGreaterThan(4);
+  });
+
+  it('counts the whole text, not the visible lines, under a line limit', async () => {
+    const whole = phone.page.getByTestId('lines-wrapped');
+    const clamped = phone.page.getByTestId('lines-clamped');
+    for (const report of [whole, clamped])
+      await phone.page.waitForFunction((el) => el?.textContent !== 'none', await report.elementHandle());
+    const box = await phone.page.getByTestId('text-clamped').boundingBox();
+    expect(Math.round(box!.height / 22.4)).toBe(3);
+    await expect(clamped.textContent()).resolves.toBe(await whole.textContent());
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetRegistry } from './assetRegistry.generated';
+import { log } from './log';
 import { platformName, type PlatformName } from './platform';
 
 // A picture shipped with the app is named by its asset name. iOS addresses it as
@@ -17,9 +18,27 @@ function assetNameOf(ref: string): string {
   return ref.replace(/^assets\//, '').replace(/\.(jpe?g|png)$/i, '');
 }
 
+const isHttps = (ref: string): boolean => {
+  try {
+    return new URL(ref).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+const reported = new Set<string>();
+
 // Resolves a reference to the bundled picture, so the same reference works on every platform
-// without copying files into the native projects. Anything that is not a known asset is a URI.
-export function resolveImage(ref: string): ImageSourcePropType {
-  const bundled = assetRegistry[assetNameOf(ref)];
-  return bundled ?? { uri: ref };
+// without copying files into the native projects. Beyond those only https pictures load: a name
+// that is neither (a misspelt asset, a data: or file: address) draws nothing and is logged once.
+export function resolveImage(ref: string): ImageSourcePropType | undefined {
+  const name = assetNameOf(ref);
+  // Own keys only: "constructor" and friends are not pictures.
+  if (Object.prototype.hasOwnProperty.call(assetRegistry, name)) return assetRegistry[name];
+  if (isHttps(ref)) return { uri: ref };
+  if (!reported.has(ref)) {
+    reported.add(ref);
+    log(`No picture for "${ref}"`);
+  }
+  return undefined;
 }

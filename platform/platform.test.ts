@@ -22,8 +22,26 @@ describe('picture references', () => {
     expect(resolveImage(getJpegByFileName('img_section_0', 'android'))).toBe(assetRegistry.img_section_0);
   });
 
-  it('treats a reference that names no bundled picture as a web address', () => {
+  it('loads an https picture that is not bundled', () => {
     expect(resolveImage('https://example.org/icon.png')).toEqual({ uri: 'https://example.org/icon.png' });
+  });
+
+  it.each([
+    'constructor',
+    'assets/__proto__',
+    'toString',
+    '_l_99_0',
+    'http://example.org/icon.png',
+    'data:image/png;base64,AAAA',
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+  ])('draws no picture for %p and logs it once', (ref) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(resolveImage(ref)).toBeUndefined();
+    expect(resolveImage(ref)).toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(`No picture for "${ref}"`);
+    log.mockRestore();
   });
 });
 

@@ -4,6 +4,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -24,7 +25,15 @@ const types = {
   '.map': 'application/json',
 };
 
-function fileFor(root, urlPath) {
+const isFile = (path) => {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+};
+
+export function fileFor(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -34,35 +43,68 @@ function fileFor(root, urlPath) {
   const candidate = normalize(join(root, decoded));
   // Never serve anything outside the build folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    if (statSync(candidate).isFile()) return candidate;
-  } catch {
-    // Not a file of the build: routes of the single-page app fall back to index.html.
-  }
-  return extname(decoded) === '' ? join(root, 'index.html') : null;
+  if (isFile(candidate)) return candidate;
+  // Not a file of the build: routes of the single-page app fall back to index.html.
+  const page = join(root, 'index.html');
+  return extname(decoded) === '' && isFile(page) ? page : null;
 }
 
-export function startServer({ listenPort = port, listenHost = host, webDir = defaultDir } = {}) {
+// The path of a request target, or null when it does not parse (a raw "GET http://[ HTTP/1.1").
+export function targetPath(target) {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
+const plain = (res, status, text) => {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+};
+
+export function serveStatic(root, req, res) {
+  const path = targetPath(req.url);
+  if (path === null) return plain(res, 400, 'Bad request');
+  if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'Method not allowed');
+  const file = fileFor(root, path);
+  if (!file) return plain(res, 404, 'Not found');
+  res.writeHead(200, {
+    'content-type': types[extname(file)] ?? 'application/octet-stream',
+    'content-length': statSync(file).size,
+    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  if (req.method === 'HEAD') return res.end();
+  // A file that vanishes or fails mid-read ends this response, never the server.
+  pipeline(createReadStream(file), res, (error) => {
+    if (error) res.destroy();
+  });
+}
+
+export function createAppServer({ webDir = defaultDir, handle } = {}) {
   const root = resolve(webDir);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
-      return;
+    res.setHeader('x-content-type-options', 'nosniff');
+    try {
+      if (handle?.(req, res)) return;
+      serveStatic(root, req, res);
+    } catch (error) {
+      console.error('request failed:', error);
+      if (!res.headersSent) plain(res, 500, 'Server error');
+      else res.destroy();
     }
-    const file = fileFor(root, url.pathname);
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise) => {
+  // A malformed request line is answered by Node itself; the socket must not take the process down.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  return server;
+}
+
+export function startServer({ listenPort = port, listenHost = host, webDir = defaultDir, handle } = {}) {
+  const server = createAppServer({ webDir, handle });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(listenPort, listenHost, () => resolvePromise(server));
   });
 }

@@ -22,13 +22,13 @@ const samples = {
   wrapped: 'Слово '.repeat(60).trim(),
 };
 
-function LineSample({ id, text }: { id: string; text: string }) {
+function LineSample({ id, text, limit }: { id: string; text: string; limit?: number }) {
   const [lines, setLines] = useState<number | null>(null);
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
     setLines(event.nativeEvent.lines.length);
   return (
     <View style={styles.sample}>
-      <StyledText size="md" onTextLayout={onTextLayout} testID={`text-${id}`}>
+      <StyledText size="md" numberOfLines={limit} onTextLayout={onTextLayout} testID={`text-${id}`}>
         {text}
       </StyledText>
       <StyledText testID={`lines-${id}`}>{lines === null ? 'none' : String(lines)}</StyledText>
@@ -51,6 +51,7 @@ export function AppRoot() {
         {Object.entries(samples).map(([id, text]) => (
           <LineSample key={id} id={id} text={text} />
         ))}
+        <LineSample id="clamped" text={samples.wrapped} limit={3} />
         <View style={styles.pictures}>
           {pictures.map(({ id, ref }) => (
             <Image key={id} testID={`picture-${id}`} source={resolveImage(ref)} style={styles.picture} />

@@ -15,6 +15,7 @@ import { moFace } from './faces/mo.mjs';
 import { BACKS, backSvg } from './backs.mjs';
 import { SECTIONS, sceneSvg } from './scenes.mjs';
 import { ICON_W, iconSvg } from './icon.mjs';
+import { appIconSvg } from './appIcon.mjs';
 import { sheet } from './sheets.mjs';
 
 const started = Date.now();
@@ -109,7 +110,24 @@ writeFileSync(
   await sheet('Разделы: 410 × 155 и значок 35 × 39', secItems, { cols: 2 }),
 );
 
-const total = readdirSync(ASSETS).reduce((n, f) => n + statSync(join(ASSETS, f)).size, 0);
+// The app's own icons live apart from the pictures the screens address by asset name.
+const APP_ICONS = join(ASSETS, 'app');
+mkdirSync(APP_ICONS, { recursive: true });
+for (const [file, width] of [
+  ['icon.png', 1024],
+  ['favicon.png', 64],
+]) {
+  const buf = await toPng(appIconSvg(), width, { colours: 128 });
+  const path = join(APP_ICONS, file);
+  if (!existsSync(path) || !readFileSync(path).equals(buf)) {
+    writeFileSync(path, buf);
+    written++;
+  }
+}
+
+const total = readdirSync(ASSETS)
+  .filter((f) => statSync(join(ASSETS, f)).isFile())
+  .reduce((n, f) => n + statSync(join(ASSETS, f)).size, 0);
 console.log(
   `art: ${jobs.length} pictures (${written} changed), assets/ ${(total / 1048576).toFixed(2)} MB, ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
