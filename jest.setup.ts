@@ -19,3 +19,18 @@ jest.mock('@expo/vector-icons/Feather', () => {
   const { createElement } = require('react');
   return { __esModule: true, default: (props: object) => createElement('Feather', props) };
 });
+
+// The ad SDK needs its native module; tests get an in-memory one of the same shape.
+jest.mock('react-native-google-mobile-ads', () => require('./test-utils/googleMobileAdsMock'));
+
+// expo-sqlite's key-value store needs its native module; tests get a map of the same interface.
+jest.mock('expo-sqlite/kv-store', () => {
+  const data = new Map<string, string>();
+  const Storage = {
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => void data.set(key, value),
+    removeItem: async (key: string) => void data.delete(key),
+    clear: async () => data.clear(),
+  };
+  return { __esModule: true, Storage, default: Storage };
+});

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isAndroid } from '../platform/platform';
-import { BottomBannerAd } from '../services/ads/BottomBannerAd';
+import { AdStage, BottomBannerAd } from '../services/ads';
 import { UpdateChecker } from '../services/updates/UpdateChecker';
 import { AlertHost } from '../ui/AlertHost';
 import { SafeAreaContainer } from '../ui/layout';
@@ -33,6 +33,7 @@ export function AppRoot() {
           <UpdateChecker />
           <BottomBannerAd />
         </SafeAreaContainer>
+        <AdStage />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

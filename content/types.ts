@@ -58,12 +58,18 @@ export interface CardDescription {
   readonly text: string;
 }
 
-/** Loaders of the shipped lists by listId; each is called at most once. */
-export type ListSources = Readonly<Record<string, () => CardDescription[]>>;
+/** A list module as a dynamic import yields it: the JSON array itself or under `default`. */
+export type ListModule = CardDescription[] | { readonly default: CardDescription[] };
+
+/** Loaders of the shipped lists by listId; called again only after a failed load. */
+export type ListSources = Readonly<Record<string, () => Promise<ListModule>>>;
 
 /** All description lists, keyed by listId. A lookup yields the stored list itself, which shuffling reorders. */
 export interface DescriptionLists {
-  getDescriptionList(listId: string): CardDescription[];
+  /** The stored list, loading it on first use; an unknown key gives an empty list. Rejects when loading fails. */
+  loadDescriptionList(listId: string): Promise<CardDescription[]>;
+  /** The stored list once it has loaded (or the empty list of an unknown key); undefined before. */
+  loadedDescriptionList(listId: string): CardDescription[] | undefined;
 }
 
 export interface ResultItem {

@@ -1,8 +1,11 @@
-import { navigateTo, readParam, type ScreenProps } from '../app/routes';
+import { navigateTo, type ScreenProps } from '../app/routes';
 import { t } from '../app/texts';
 import { HomeScreen } from './home/HomeScreen';
 import { PlainScreen } from './PlainScreen';
 import { PlayScreen } from './play/PlayScreen';
+import { ResultScreen } from './result/ResultScreen';
+import { SavedResultScreen } from './saved/SavedResultScreen';
+import { SavedResultsScreen } from './saved/SavedResultsScreen';
 
 function ContactScreen({ navigation }: ScreenProps<'contact'>) {
   return <PlainScreen title={t('contact_form', 'title')} navigation={navigation} />;
@@ -10,26 +13,6 @@ function ContactScreen({ navigation }: ScreenProps<'contact'>) {
 
 function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
   return <PlainScreen navigation={navigation} onBack={() => navigateTo(navigation, 'home')} />;
-}
-
-function ResultScreen({ navigation, route }: ScreenProps<'result'>) {
-  return (
-    <PlainScreen
-      title={readParam(route.params, 'resultTitle', t('result_title'))}
-      navigation={navigation}
-      onBack={() => navigateTo(navigation, 'home')}
-    />
-  );
-}
-
-function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) {
-  return <PlainScreen title={t('saved_results_title')} navigation={navigation} />;
-}
-
-function SavedResultScreen({ navigation, route }: ScreenProps<'savedResult'>) {
-  return (
-    <PlainScreen title={readParam(route.params, 'resultTitle', t('result_title'))} navigation={navigation} />
-  );
 }
 
 // The route table's screens; navigation knows them only through this map.

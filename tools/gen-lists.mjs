@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Writes content/listSources.ts: one lazy require() per file in data/lists/, keyed by listId.
-// Metro only bundles literal require paths, so adding a list file means rerunning this tool.
+// Writes content/listSources.ts: one dynamic import() per file in data/lists/, keyed by listId.
+// Each import becomes a chunk of its own in the web export, fetched when a spread of it opens;
+// Metro only bundles literal paths, so adding a list file means rerunning this tool.
 // `--check` fails when the committed module is out of date with the folder.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -24,7 +25,7 @@ const lines = [
   "import type { ListSources } from './types';",
   '',
   'export const listSources: ListSources = {',
-  ...files.map((f) => `  '${f.slice(0, -'.json'.length)}': () => require('../data/lists/${f}'),`),
+  ...files.map((f) => `  '${f.slice(0, -'.json'.length)}': () => import('../data/lists/${f}'),`),
   '};',
   '',
 ];

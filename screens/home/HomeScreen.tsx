@@ -5,19 +5,35 @@ import { MainHeader } from '../../app/headers';
 import { navigateTo, type ScreenProps } from '../../app/routes';
 import { t } from '../../app/texts';
 import { createSectionList, mainCatalog } from '../../content/catalog';
+import { loadDescriptionList } from '../../content/descriptionLists';
 import type { Divination } from '../../content/types';
 import { getJpegByFileName } from '../../platform/assets';
 import { calcMenuImageHeight } from '../../platform/window';
+import { interstitialAd } from '../../services/ads';
+import { RatingPrompt } from '../../services/rating/RatingPrompt';
 import { MenuItem, SectionImage } from '../../ui/controls';
 import { Box, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
+import { PremiumSection } from '../premium/PremiumSection';
+import { useInterstitialCadence } from './useInterstitialCadence';
 
 // Made once for the run: the list reuses the catalog's own section arrays.
 const sections = createSectionList(mainCatalog);
 
+// Opening a spread starts fetching its card list, so the play screen usually finds it ready;
+// a failure here is the play screen's to show, with its retry.
+export function prefetchList(divination: Divination): void {
+  loadDescriptionList(divination.listId).catch(() => undefined);
+}
+
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const pictureHeight = useMemo(() => calcMenuImageHeight(), []);
-  const open = (divination: Divination) => navigateTo(navigation, 'play', { divination });
+  const beforeOpen = useInterstitialCadence(interstitialAd);
+  const open = (divination: Divination) => {
+    prefetchList(divination);
+    beforeOpen();
+    navigateTo(navigation, 'play', { divination });
+  };
 
   return (
     <ScreenLayout topComponent={<MainHeader title={t('home_title')} navigation={navigation} />}>
@@ -27,6 +43,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
           sections={sections}
           keyExtractor={(item) => item.id}
           stickySectionHeadersEnabled={false}
+          ListHeaderComponent={<PremiumSection navigation={navigation} />}
           renderSectionHeader={({ section }) => (
             <Box top="md" bottom="xs">
               <StyledText size="lg">{section.title}</StyledText>
@@ -41,6 +58,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
                 testID={`spread-${item.id}`}
                 onPress={() => open(item)}
               />
+              {item.hasRating === true && <RatingPrompt />}
             </Box>
           )}
         />

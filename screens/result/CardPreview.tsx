@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+} from 'react-native';
+
+import { t } from '../../app/texts';
+import { resolveImage } from '../../platform/assets';
+import { ResultBannerAd } from '../../services/ads';
+import { Card } from '../../ui/controls';
+import { Icon, IconButton, IconCircle } from '../../ui/icons';
+import { Box, Row, SafeAreaContainer, ScreenLayout } from '../../ui/layout';
+import { StyledText } from '../../ui/StyledText';
+import { spaces } from '../../ui/tokens';
+
+// More than this many lines clamps the text; a clamped text shows this many.
+export const CLAMP_THRESHOLD = 4;
+export const CLAMPED_LINES = 3;
+
+export interface CardPreviewProps {
+  picture: string;
+  name: string;
+  text: string;
+}
+
+export function CardPreview({ picture, name, text }: CardPreviewProps) {
+  const [long, setLong] = useState(false);
+  const [open, setOpen] = useState(false);
+  // Decided once, on a layout without a line limit, so the count is the whole text's.
+  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    if (!long && event.nativeEvent.lines.length > CLAMP_THRESHOLD) setLong(true);
+  };
+  const paragraph = (
+    <StyledText
+      size="md"
+      numberOfLines={long ? CLAMPED_LINES : undefined}
+      onTextLayout={long ? undefined : onTextLayout}
+      testID="card-text"
+    >
+      {name} -{' '}
+      <StyledText size="md" theme="secondary">
+        {text}
+      </StyledText>
+    </StyledText>
+  );
+  return (
+    <>
+      <Card>
+        <Row>
+          <Image source={resolveImage(picture)} style={styles.picture} testID="card-picture" />
+          <View style={styles.column}>
+            {long ? (
+              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(true)}>
+                {paragraph}
+              </TouchableOpacity>
+            ) : (
+              paragraph
+            )}
+            {long && (
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => setOpen(true)}
+                style={styles.more}
+                testID="read-more"
+              >
+                <Row alignItems="center">
+                  <StyledText>{t('detail_button_text')}</StyledText>
+                  <Icon name="chevron-right" size="sm" />
+                </Row>
+              </TouchableOpacity>
+            )}
+          </View>
+        </Row>
+      </Card>
+      <CardDetailModal
+        name={name}
+        picture={picture}
+        text={text}
+        isModalVisible={open}
+        modalClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+export function CardDetailModal({
+  name,
+  picture,
+  text,
+  isModalVisible,
+  modalClose,
+}: CardPreviewProps & { isModalVisible: boolean; modalClose: () => void }) {
+  return (
+    <Modal visible={isModalVisible} animationType="slide" onRequestClose={modalClose}>
+      <SafeAreaContainer>
+        <ScreenLayout
+          topComponent={
+            <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
+              <StyledText size="lg" view="medium" shrink testID="detail-name">
+                {name}
+              </StyledText>
+              <IconButton accessibilityLabel={t('close')} onPress={modalClose} testID="detail-close">
+                <IconCircle icon="x" />
+              </IconButton>
+            </Row>
+          }
+        >
+          <ScrollView contentContainerStyle={styles.detail} testID="detail-page">
+            <Box bottom="sm" customStyles={styles.center}>
+              <Image source={resolveImage(picture)} style={styles.detailPicture} />
+            </Box>
+            <StyledText size="md" theme="secondary" testID="detail-text">
+              {text}
+            </StyledText>
+            <Box top="lg">
+              <ResultBannerAd />
+            </Box>
+          </ScrollView>
+        </ScreenLayout>
+      </SafeAreaContainer>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 55, height: 77, marginTop: spaces.xxs, marginRight: spaces.sm },
+  column: { flex: 1 },
+  more: { marginLeft: 2, marginTop: 3 },
+  detail: { margin: spaces.sm },
+  center: { alignItems: 'center' },
+  detailPicture: { width: 82.5, height: 115.5 },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { ScreenHeader } from '../../app/headers';
+import { navigateTo, readParam, type ScreenProps } from '../../app/routes';
+import { t } from '../../app/texts';
+import type { DealtItem, Divination } from '../../content/types';
+import { ResultBannerAd } from '../../services/ads';
+import { saveResult } from '../../storage';
+import { Button } from '../../ui/controls';
+import { Icon } from '../../ui/icons';
+import { Box, Row, ScreenLayout } from '../../ui/layout';
+import { StyledText } from '../../ui/StyledText';
+import { ResultCards } from './ResultCards';
+
+const NO_ITEMS: readonly DealtItem[] = [];
+// A result screen opened without a spread saves an empty record in its place.
+const NO_DIVINATION = {} as Record<string, never>;
+
+// Each result list gets its own screen state: another result handed to this screen starts unsaved.
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+const identityOf = (value: object) => {
+  if (!identities.has(value)) identities.set(value, nextIdentity++);
+  return identities.get(value)!;
+};
+
+export function ResultScreen({ navigation, route }: ScreenProps<'result'>) {
+  const title = readParam(route.params, 'resultTitle', t('result_title'));
+  const divination: Divination | Record<string, never> = route.params?.divination ?? NO_DIVINATION;
+  const resultList = readParam(route.params, 'resultList', NO_ITEMS);
+  return (
+    <ScreenLayout
+      topComponent={
+        <ScreenHeader title={title} navigation={navigation} onBack={() => navigateTo(navigation, 'home')} />
+      }
+    >
+      <ResultBody key={identityOf(resultList)} divination={divination} resultList={resultList} />
+    </ScreenLayout>
+  );
+}
+
+function ResultBody({
+  divination,
+  resultList,
+}: {
+  divination: Divination | Record<string, never>;
+  resultList: readonly DealtItem[];
+}) {
+  const [saved, setSaved] = useState(false);
+  // Taps while a save is under way are ignored: one tap, one entry.
+  const saving = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    saveResult({ divination, resultList }).then(
+      () => live.current && setSaved(true),
+      // The store has logged it; the button stays so the user can try again.
+      () => {
+        saving.current = false;
+      },
+    );
+  };
+  return (
+    <ScrollView testID="result-scroll">
+      <Box horizontal="xs">
+        <ResultCards items={resultList} />
+      </Box>
+      <Row justifyContent="center" alignItems="center" marginVertical="md">
+        {saved ? (
+          <Row justifyContent="center" alignItems="center" testID="saved">
+            <Icon name="check" size="xl" theme="success" />
+            <Box left="xxs">
+              <StyledText size="lg" theme="secondary">
+                {t('result_saved_msg_text')}
+              </StyledText>
+            </Box>
+          </Row>
+        ) : (
+          <Button
+            theme="primary"
+            size="md"
+            text={t('save')}
+            rightIcon="bookmark"
+            onPress={save}
+            testID="save"
+          />
+        )}
+      </Row>
+      <ResultBannerAd />
+    </ScrollView>
+  );
+}

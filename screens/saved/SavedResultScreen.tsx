@@ -1,0 +1,25 @@
+import { ScrollView } from 'react-native';
+
+import { ScreenHeader } from '../../app/headers';
+import { readParam, type ScreenProps } from '../../app/routes';
+import { t } from '../../app/texts';
+import type { DealtItem } from '../../content/types';
+import { Box, ScreenLayout } from '../../ui/layout';
+import { ResultCards } from '../result/ResultCards';
+
+const NO_ITEMS: readonly DealtItem[] = [];
+
+// A saved result again, with the result screen's cards; no save row and no banner of its own.
+export function SavedResultScreen({ navigation, route }: ScreenProps<'savedResult'>) {
+  const title = readParam(route.params, 'resultTitle', t('result_title'));
+  const items = readParam(route.params, 'resultList', NO_ITEMS);
+  return (
+    <ScreenLayout topComponent={<ScreenHeader title={title} navigation={navigation} />}>
+      <ScrollView testID="saved-result-scroll">
+        <Box horizontal="xs" bottom="xs">
+          <ResultCards items={items} />
+        </Box>
+      </ScrollView>
+    </ScreenLayout>
+  );
+}

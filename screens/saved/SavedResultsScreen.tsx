@@ -1,0 +1,143 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, TouchableOpacity } from 'react-native';
+
+import { ScreenHeader } from '../../app/headers';
+import { navigateTo, type ScreenProps } from '../../app/routes';
+import { t } from '../../app/texts';
+import { showAlert } from '../../platform/alert';
+import { deleteAllResults, deleteResult, getSavedResults, type SavedResult } from '../../storage';
+import { Card, MenuItem } from '../../ui/controls';
+import { Icon } from '../../ui/icons';
+import { Box, Row, ScreenLayout } from '../../ui/layout';
+import { StyledText } from '../../ui/StyledText';
+import { fillColors } from '../../ui/tokens';
+
+type Loaded =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly list: SavedResult[] }
+  | { readonly status: 'unreadable' };
+
+const spreadName = (entry: SavedResult) => entry.divination.name ?? '';
+
+export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) {
+  const [state, setState] = useState<Loaded>({ status: 'loading' });
+  const [editing, setEditing] = useState(false);
+
+  // Read once per screen; coming back to it shows the list as it was.
+  useEffect(() => {
+    let live = true;
+    getSavedResults().then(
+      (list) => live && setState({ status: 'ready', list }),
+      // A stored value that does not parse: shown as such, and left untouched for a later build to read.
+      () => live && setState({ status: 'unreadable' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const list = state.status === 'ready' ? state.list : [];
+  // A delete that could not be stored leaves the list as it is; the store has logged why.
+  const apply = (operation: Promise<SavedResult[]>) =>
+    operation.then(
+      (next) => setState({ status: 'ready', list: next }),
+      () => undefined,
+    );
+
+  const onRow = (entry: SavedResult) => {
+    if (!editing) {
+      navigateTo(navigation, 'savedResult', { resultTitle: spreadName(entry), resultList: entry.resultList });
+      return;
+    }
+    showAlert(
+      t('delete_confirm', 'question'),
+      `"${spreadName(entry)}" ${t('delete_confirm', 'description')}`,
+      [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('delete'), onPress: () => void apply(deleteResult(entry.id)) },
+      ],
+      { cancelable: true },
+    );
+  };
+  const onDeleteAll = () =>
+    showAlert(
+      t('delete_confirm', 'question_all'),
+      t('delete_confirm', 'description_all'),
+      [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('delete'), onPress: () => void apply(deleteAllResults()) },
+      ],
+      { cancelable: true },
+    );
+
+  return (
+    <ScreenLayout topComponent={<ScreenHeader title={t('saved_results_title')} navigation={navigation} />}>
+      <Box vertical="xs" stretch>
+        {list.length > 0 && (
+          <Row marginHorizontal="xs" marginBottom="xs" alignItems="center" justifyContent="space-between">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setEditing(!editing)}
+              testID="edit-switch"
+            >
+              <StyledText theme="highlight" size="md" view="medium">
+                <Icon name="edit" theme="highlight" /> {editing ? t('done') : t('edit')}
+              </StyledText>
+            </TouchableOpacity>
+            {editing && (
+              <TouchableOpacity accessibilityRole="button" onPress={onDeleteAll} testID="delete-all">
+                <StyledText theme="danger" size="md" view="medium">
+                  {t('delete_all')}
+                </StyledText>
+              </TouchableOpacity>
+            )}
+          </Row>
+        )}
+        <FlatList
+          data={list}
+          testID="saved-list"
+          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <Box bottom="sm" horizontal="xs">
+              <Box bottom="xxs">
+                <Row alignItems="center">
+                  <Icon name="clock" theme="secondary" />
+                  <StyledText theme="secondary" testID={`saved-date-${index}`}>
+                    {' '}
+                    {dayjs(item.id).calendar()}
+                  </StyledText>
+                </Row>
+              </Box>
+              <MenuItem
+                title={spreadName(item)}
+                text={item.divination.sub_name}
+                isEditable={editing}
+                onPress={() => onRow(item)}
+                testID={`saved-${index}`}
+              />
+            </Box>
+          )}
+          ListFooterComponent={
+            state.status === 'loading' ? (
+              <Box vertical="lg">
+                <ActivityIndicator size="large" color={fillColors.highlight} testID="saved-loading" />
+              </Box>
+            ) : list.length === 0 ? (
+              <Box horizontal="xs">
+                <Card>
+                  <StyledText size="md" view="medium" align="center" theme="secondary" testID="saved-empty">
+                    {state.status === 'unreadable' ? t('saved_results_unreadable') : t('empty_saved_results')}
+                  </StyledText>
+                  <Box top="xs" customStyles={{ alignItems: 'center' }}>
+                    <Icon name="bookmark" size="lg" />
+                  </Box>
+                </Card>
+              </Box>
+            ) : null
+          }
+        />
+      </Box>
+    </ScreenLayout>
+  );
+}

@@ -1,4 +1,0 @@
-// Banner at the bottom of every screen; the advertising service plugs in here.
-export function BottomBannerAd() {
-  return null;
-}

@@ -1,0 +1,19 @@
+// The asynchronous key-value engine every store user goes through: text values under text keys.
+export interface KeyValueEngine {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+// An engine in memory, for tests and as the shape the platform engines must match.
+export function memoryEngine(initial: Record<string, string> = {}): KeyValueEngine & {
+  readonly data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+  };
+}
