@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../test-utils/render';
-import { AppNavigator, navigationRef } from './AppNavigator';
+import { mainCatalog } from '../content/catalog';
+import { AppNavigator, documentTitle, navigationRef } from './AppNavigator';
 import { navigateTo, type AppNavigation } from './routes';
 
 const nav = () => navigationRef as unknown as AppNavigation;
@@ -58,5 +59,39 @@ describe('app navigation', () => {
     act(() => navigateTo(nav(), 'result', { resultList: [] }));
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(stack().map((r) => r.name)).toEqual(['home']);
+  });
+
+  it('starts the play screen over when it is handed another spread', async () => {
+    const [first, second] = mainCatalog[0]!.items;
+    act(() => navigateTo(nav(), 'play', { divination: first }));
+    await screen.findAllByTestId('deck');
+    fireEvent.press(screen.getAllByTestId('tab-selection').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('cell-0').at(-1)!);
+    expect(screen.queryAllByTestId(/^face-/)).toHaveLength(1);
+
+    act(() => navigateTo(nav(), 'play', { divination: second }));
+    expect(stack().map((r) => r.name)).toEqual(['home', 'play']);
+    expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent(second!.name);
+    // A fresh show: the automatic tab, no picks carried over.
+    await screen.findAllByTestId('deck');
+    expect(screen.queryAllByTestId(/^face-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId('card-grid')).toHaveLength(0);
+  });
+});
+
+describe('browser tab title', () => {
+  const spread = mainCatalog[0]!.items[0]!;
+  it.each([
+    [undefined, 'Гадания на картах'],
+    [{ name: 'home' }, 'Гадания на картах'],
+    [{ name: 'play', params: { divination: spread } }, `${spread.name} — Гадания на картах`],
+    [
+      { name: 'result', params: { divination: spread, resultList: [] } },
+      `${spread.name} — Гадания на картах`,
+    ],
+    [{ name: 'result', params: {} }, 'Гадания на картах'],
+    [{ name: 'savedResult', params: { resultTitle: 'x' } }, 'Гадания на картах'],
+  ])('for %j is %p', (route, title) => {
+    expect(documentTitle(route)).toBe(title);
   });
 });

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
-import calendar from 'dayjs/plugin/calendar';
+import './locale';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,10 +12,6 @@ import { SafeAreaContainer } from '../ui/layout';
 import { fillColors } from '../ui/tokens';
 import { AppNavigator } from './AppNavigator';
 import { runStartupSteps } from './startup';
-
-// Every date the app prints is Russian, so the locale is global before anything is shown.
-dayjs.extend(calendar);
-dayjs.locale('ru');
 
 export function AppRoot() {
   useEffect(() => {

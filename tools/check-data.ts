@@ -1,14 +1,11 @@
-// Checks every data file of the app: `tsx tools/check-data.ts [--strict]`.
-// Lists still to be written are reported as missing and fail the run only with --strict,
-// which the last content delivery switches on.
+// Checks every data file of the app: `tsx tools/check-data.ts`. A list some spread needs and
+// that has no file is an error like any other.
 import { resolve } from 'node:path';
 
 import { checkData, formatReport, loadRepoData } from './checkData';
 
-const strict = process.argv.includes('--strict');
-
 try {
-  const { lines, ok } = formatReport(checkData(loadRepoData(resolve(__dirname, '..'))), strict);
+  const { lines, ok } = formatReport(checkData(loadRepoData(resolve(__dirname, '..'))), true);
   for (const line of lines) console.log(line);
   process.exitCode = ok ? 0 : 1;
 } catch (error) {

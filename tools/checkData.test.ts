@@ -642,8 +642,9 @@ describe('the repository data', () => {
     expect(errors.filter((error) => !error.startsWith('assets'))).toEqual([]);
   });
 
-  it('names 42 distinct lists, each either present or reported missing', () => {
-    expect(missing.length + Object.keys(data.lists).length).toBe(42);
+  it('has all 42 lists the two catalogs name, and no other', () => {
+    expect(missing).toEqual([]);
+    expect(Object.keys(data.lists)).toHaveLength(42);
   });
 });
 

@@ -63,7 +63,13 @@ export function ResultOverlay({
       {visible && (
         // Covers the whole grid and takes every touch on it.
         <View style={styles.overlay} testID="result-overlay">
-          <Button leftIcon="eye" text={t('play_button_text')} onPress={onPress} testID="show-result" />
+          <Button
+            leftIcon="eye"
+            size="md"
+            text={t('play_button_text')}
+            onPress={onPress}
+            testID="show-result"
+          />
         </View>
       )}
     </View>

@@ -1,11 +1,14 @@
 // Jest runs the code as CommonJS without VM modules, where import() cannot run. There a dynamic
-// import becomes a deferred require: same promise shape, same module, no chunk.
+// import of a JSON file (the card lists) becomes a deferred require: same promise shape, same
+// module, no chunk. Other dynamic imports (of ES modules, in test tooling) are left alone.
 module.exports = function dynamicImportAsRequire({ types: t }) {
   return {
     name: 'dynamic-import-as-require',
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
+        const [target] = path.node.arguments;
+        if (target?.type !== 'StringLiteral' || !target.value.endsWith('.json')) return;
         const resolved = t.callExpression(
           t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
           [],
