@@ -5,7 +5,6 @@ import { MainHeader } from '../../app/headers';
 import { navigateTo, type ScreenProps } from '../../app/routes';
 import { t } from '../../app/texts';
 import { createSectionList, mainCatalog } from '../../content/catalog';
-import { loadDescriptionList } from '../../content/descriptionLists';
 import type { Divination } from '../../content/types';
 import { getJpegByFileName } from '../../platform/assets';
 import { calcMenuImageHeight } from '../../platform/window';
@@ -15,16 +14,11 @@ import { MenuItem, SectionImage } from '../../ui/controls';
 import { Box, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { PremiumSection } from '../premium/PremiumSection';
+import { prefetchList } from '../prefetch';
 import { useInterstitialCadence } from './useInterstitialCadence';
 
 // Made once for the run: the list reuses the catalog's own section arrays.
 const sections = createSectionList(mainCatalog);
-
-// Opening a spread starts fetching its card list, so the play screen usually finds it ready;
-// a failure here is the play screen's to show, with its retry.
-export function prefetchList(divination: Divination): void {
-  loadDescriptionList(divination.listId).catch(() => undefined);
-}
 
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const pictureHeight = useMemo(() => calcMenuImageHeight(), []);

@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { SectionList } from 'react-native';
+
+import { ScreenHeader } from '../../app/headers';
+import { navigateTo, type ScreenProps } from '../../app/routes';
+import { createSectionList, premiumCatalog } from '../../content/catalog';
+import type { Divination } from '../../content/types';
+import { getJpegByFileName } from '../../platform/assets';
+import { calcMenuImageHeight } from '../../platform/window';
+import { MenuItem, SectionImage } from '../../ui/controls';
+import { Box, ScreenLayout } from '../../ui/layout';
+import { StyledText } from '../../ui/StyledText';
+import { prefetchList } from '../prefetch';
+import { PremiumIcon } from './PremiumIcon';
+
+// Made once for the run, from the premium catalog's own arrays.
+const sections = createSectionList(premiumCatalog);
+
+// The premium catalog: no gate here and no interstitial; a spread opens at once.
+export function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
+  const pictureHeight = useMemo(() => calcMenuImageHeight(), []);
+  const open = (divination: Divination) => {
+    prefetchList(divination);
+    navigateTo(navigation, 'play', { divination });
+  };
+  return (
+    <ScreenLayout
+      topComponent={
+        <ScreenHeader
+          titleIcon={<PremiumIcon />}
+          navigation={navigation}
+          onBack={() => navigateTo(navigation, 'home')}
+        />
+      }
+    >
+      <Box stretch horizontal="xs">
+        <SectionList
+          testID="premium-list"
+          sections={sections}
+          keyExtractor={(item) => item.id}
+          stickySectionHeadersEnabled={false}
+          renderSectionHeader={({ section }) => (
+            <Box top="md" bottom="xs">
+              <StyledText size="lg">{section.title}</StyledText>
+              <SectionImage
+                uri={getJpegByFileName(`img_premium_section_${section.id}`)}
+                height={pictureHeight}
+              />
+            </Box>
+          )}
+          renderItem={({ item }) => (
+            <Box bottom="xs">
+              <MenuItem
+                isHighlight
+                title={item.name}
+                text={item.sub_name}
+                testID={`premium-spread-${item.id}`}
+                onPress={() => open(item)}
+              />
+            </Box>
+          )}
+        />
+      </Box>
+    </ScreenLayout>
+  );
+}
