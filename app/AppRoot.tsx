@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepForOffline } from '../platform/offline';
 import { isAndroid } from '../platform/platform';
 import { AdStage, BottomBannerAd } from '../services/ads';
 import { UpdateChecker } from '../services/updates/UpdateChecker';
@@ -16,6 +17,7 @@ import { runStartupSteps } from './startup';
 export function AppRoot() {
   useEffect(() => {
     runStartupSteps();
+    keepForOffline();
   }, []);
 
   return (

@@ -53,16 +53,24 @@ export interface Phone {
 }
 
 // A fresh profile per test: a new context shares no storage with any other.
+export interface PhoneOptions {
+  viewport?: Viewport;
+  // The offline service worker would serve every later request from its cache; only the tests
+  // of offline use let it run.
+  serviceWorkers?: boolean;
+}
+
 export async function openPhone(
   browser: Browser,
   url: string,
-  viewport: Viewport = phones.small,
+  { viewport = phones.small, serviceWorkers = false }: PhoneOptions = {},
 ): Promise<Phone> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     locale: 'ru-RU',
     hasTouch: false,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -82,7 +90,9 @@ export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1
 export const harnessUrl = (): string => process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:8081/';
 
 // One browser per file, a fresh phone per test; every test ends with no page error.
-export function phoneSuite(): { open: (url: string, viewport?: Viewport) => Promise<Phone> } {
+export function phoneSuite(): {
+  open: (url: string, viewport?: Viewport, options?: PhoneOptions) => Promise<Phone>;
+} {
   let browser: Browser | undefined;
   const phone: { current: Phone | undefined } = { current: undefined };
   beforeAll(async () => {
@@ -99,9 +109,9 @@ export function phoneSuite(): { open: (url: string, viewport?: Viewport) => Prom
     expect(current.errors).toEqual([]);
   });
   return {
-    open: async (url, viewport) => {
+    open: async (url, viewport, options) => {
       if (!browser) throw new Error('the browser starts in beforeAll');
-      phone.current = await openPhone(browser, url, viewport);
+      phone.current = await openPhone(browser, url, { ...options, viewport: viewport ?? options?.viewport });
       return phone.current;
     },
   };

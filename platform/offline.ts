@@ -1,0 +1,2 @@
+// Phones ship everything inside the app; there is nothing to cache.
+export function keepForOffline(): void {}

@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// Turns an exported web build into an installable web app that works offline after its first
+// visit: a manifest with the app's icons, and a service worker that precaches the bundle, every
+// card-list chunk and every picture. Requests to the backend (config, feed, contact, the
+// reachability check) and to ads are never cached: they always go to the network.
+// `node tools/web/finishExport.mjs <dir>`; run after every `expo export --platform web`.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+import { generateSW } from 'workbox-build';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const ICON = join(root, 'assets', 'app', 'icon.png');
+
+// What the backend answers on the app's origin: never served from the cache.
+export const NETWORK_ONLY_PATHS = ['/remoteConfig/', '/contact/', '/apps-', '/generate_204', '/__dev/'];
+
+function appConfig() {
+  const text = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, APP_RELEASE: '' },
+  });
+  return JSON.parse(text);
+}
+
+async function writeManifest(out, config) {
+  mkdirSync(join(out, 'icons'), { recursive: true });
+  const sizes = [192, 512];
+  for (const size of sizes)
+    await sharp(ICON)
+      .resize(size, size)
+      .png()
+      .toFile(join(out, 'icons', `icon-${size}.png`));
+  const manifest = {
+    name: config.web?.name ?? config.name,
+    short_name: config.web?.shortName ?? 'Гадания',
+    description: config.web?.description,
+    lang: config.web?.lang ?? 'ru',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: config.web?.backgroundColor ?? '#0d0f12',
+    theme_color: config.web?.themeColor ?? '#0d0f12',
+    icons: sizes.map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any maskable',
+    })),
+  };
+  writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+
+  const page = join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const links =
+    '<link rel="manifest" href="/manifest.webmanifest"/>' +
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>';
+  if (!html.includes('rel="manifest"')) writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
+export async function finishExport(dir) {
+  const out = resolve(dir);
+  await writeManifest(out, appConfig());
+  const escaped = NETWORK_ONLY_PATHS.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+  const { count, size, warnings } = await generateSW({
+    globDirectory: out,
+    globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,ttf,ico,webmanifest}'],
+    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '**/*.map'],
+    swDest: join(out, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    // A new export takes over on the next visit and drops the old cache.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // Hashed file names already change with their content.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{8,}\./,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: escaped.map((p) => new RegExp(`^${p}`)),
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(
+    `web app: manifest, icons and a service worker precaching ${count} files (${(size / 1048576).toFixed(1)} MB)`,
+  );
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await finishExport(process.argv[2] ?? 'dist');
+}
