@@ -22,6 +22,7 @@ export default tseslint.config(
       '.expo/',
       'coverage/',
       'platform/assetRegistry.generated.ts',
+      'platform/assetRegistry.generated.web.ts',
       'content/listSources.ts',
     ],
   },

@@ -19,7 +19,10 @@ function watch(page: Page) {
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
-  page.on('requestfailed', (request) => problems.push(`failed ${request.url()}`));
+  // A request the page itself gave up on (a reachability probe cut short) is no fault.
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`failed ${request.url()}`);
+  });
   return problems;
 }
 

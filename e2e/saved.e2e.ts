@@ -35,7 +35,8 @@ const rowTitles = (page: Page) =>
 
 describe('saved results in the browser', () => {
   it('lists saves newest first with dates, reopens one, deletes one and then all; saves survive a reload', async () => {
-    phone = await suite.open(appUrl());
+    // No interstitial between the spreads: this walk is about the saved results.
+    phone = await suite.open(`${appUrl()}?ads=never`);
     const { page } = phone;
     await dealAndSave(page, 'dnokreagud');
     await dealAndSave(page, 'iulguantoe');
@@ -110,7 +111,7 @@ describe('saved results in the browser', () => {
     const value = JSON.stringify(entries);
     expect(Buffer.byteLength(value)).toBeGreaterThan(2 * 1024 * 1024);
 
-    phone = await suite.open(appUrl());
+    phone = await suite.open(`${appUrl()}?ads=never`);
     const { page } = phone;
     await page.getByTestId('spread-dnokreagud').waitFor();
     // Saving through the app once creates its store; the value then replaces what is kept there.

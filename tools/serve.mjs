@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Serves the exported web build on 127.0.0.1. The local development backend joins it on the
 // same origin, so the app's default hosts need no cross-origin setup.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -22,8 +22,41 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json',
 };
+
+// Exported files whose names carry their content hash never change: cache them for a year.
+// The page, the service worker and the manifest must be revalidated on every visit.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+const REVALIDATE = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
+export function cacheControl(file) {
+  const name = file.split(sep).pop() ?? '';
+  if (REVALIDATE.has(name)) return 'no-cache';
+  return HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+// The export writes .br and .gz beside each text file; the best one the client accepts is sent.
+export function encodedVariant(file, acceptEncoding = '') {
+  const accepted = new Set(
+    String(acceptEncoding)
+      .split(',')
+      .map((part) => part.trim().toLowerCase().split(';'))
+      .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+      .map(([coding]) => coding),
+  );
+  const accepts = (coding) => accepted.has(coding) || accepted.has('*');
+  for (const [coding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (accepts(coding) && existsSync(file + suffix)) return { coding, path: file + suffix };
+  }
+  return { coding: undefined, path: file };
+}
 
 const isFile = (path) => {
   try {
@@ -68,14 +101,17 @@ export function serveStatic(root, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'Method not allowed');
   const file = fileFor(root, path);
   if (!file) return plain(res, 404, 'Not found');
+  const variant = encodedVariant(file, req.headers['accept-encoding']);
   res.writeHead(200, {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'content-length': statSync(file).size,
-    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    'content-length': statSync(variant.path).size,
+    'cache-control': cacheControl(file),
+    vary: 'accept-encoding',
+    ...(variant.coding && { 'content-encoding': variant.coding }),
   });
   if (req.method === 'HEAD') return res.end();
   // A file that vanishes or fails mid-read ends this response, never the server.
-  pipeline(createReadStream(file), res, (error) => {
+  pipeline(createReadStream(variant.path), res, (error) => {
     if (error) res.destroy();
   });
 }

@@ -15,6 +15,10 @@ mkdirSync(join(root, 'sub'), { recursive: true });
 writeFileSync(join(root, 'index.html'), '<html>app</html>');
 writeFileSync(join(root, 'sub', 'page.js'), 'ok()');
 writeFileSync(join(base, 'secret.txt'), 'SECRET');
+const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+writeFileSync(join(root, 'sub', hashed), 'plain()');
+writeFileSync(join(root, 'sub', `${hashed}.br`), 'BROTLI');
+writeFileSync(join(root, 'sub', `${hashed}.gz`), 'GZIP');
 
 let server;
 let port;
@@ -36,8 +40,8 @@ function raw(request) {
     socket.setTimeout(500, () => socket.destroy());
   });
 }
-const get = async (target) => {
-  const reply = await raw(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+const get = async (target, headers = '') => {
+  const reply = await raw(`GET ${target} HTTP/1.1\r\nHost: localhost\r\n${headers}Connection: close\r\n\r\n`);
   const [head = '', body = ''] = reply.split('\r\n\r\n');
   return { status: Number(head.split(' ')[1]), head: head.toLowerCase(), body };
 };
@@ -88,6 +92,28 @@ describe('static server', () => {
     const page = await get('/');
     assert.equal(page.status, 200);
     assert.equal(page.body, '<html>app</html>');
+  });
+
+  for (const [accept, body, coding] of [
+    ['br, gzip', 'BROTLI', 'br'],
+    ['gzip, deflate', 'GZIP', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'GZIP', 'gzip'],
+    ['identity', 'plain()', undefined],
+    ['', 'plain()', undefined],
+  ]) {
+    it(`sends the ${coding ?? 'plain'} copy to a client accepting "${accept}"`, async () => {
+      const reply = await get(`/sub/${hashed}`, accept ? `Accept-Encoding: ${accept}\r\n` : '');
+      assert.equal(reply.body, body);
+      assert.match(reply.head, /vary: accept-encoding/);
+      if (coding) assert.match(reply.head, new RegExp(`content-encoding: ${coding}`));
+      else assert.doesNotMatch(reply.head, /content-encoding/);
+    });
+  }
+
+  it('caches hashed files for a year and has the page revalidated', async () => {
+    assert.match((await get(`/sub/${hashed}`)).head, /cache-control: public, max-age=31536000, immutable/);
+    assert.match((await get('/')).head, /cache-control: no-cache/);
+    assert.match((await get('/sub/page.js')).head, /cache-control: public, max-age=3600/);
   });
 
   it('answers 405 to methods other than GET and HEAD', async () => {

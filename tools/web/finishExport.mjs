@@ -5,9 +5,10 @@
 // reachability check) and to ads are never cached: they always go to the network.
 // `node tools/web/finishExport.mjs <dir>`; run after every `expo export --platform web`.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
@@ -25,6 +26,17 @@ function appConfig() {
     env: { ...process.env, APP_RELEASE: '' },
   });
   return JSON.parse(text);
+}
+
+function findFile(folder, pattern) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, pattern);
+      if (found) return found;
+    } else if (pattern.test(entry.name)) return path;
+  }
+  return undefined;
 }
 
 async function writeManifest(out, config) {
@@ -57,9 +69,14 @@ async function writeManifest(out, config) {
 
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
+  // The first section picture is the largest thing on the first screen: ask for it at once.
+  const first = findFile(join(out, 'assets'), /^img_section_0\.[0-9a-f]+\.webp$/);
   const links =
     '<link rel="manifest" href="/manifest.webmanifest"/>' +
-    '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>';
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>' +
+    (first
+      ? `<link rel="preload" as="image" type="image/webp" fetchpriority="high" href="/${first.slice(out.length + 1)}"/>`
+      : '');
   if (!html.includes('rel="manifest"')) writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }
 
@@ -86,9 +103,37 @@ export async function finishExport(dir) {
     navigateFallbackDenylist: escaped.map((p) => new RegExp(`^${p}`)),
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  const { before, after } = precompress(out);
+  console.log(
+    `text files: ${(before / 1048576).toFixed(2)} MB, ${(after / 1048576).toFixed(2)} MB with brotli`,
+  );
   console.log(
     `web app: manifest, icons and a service worker precaching ${count} files (${(size / 1048576).toFixed(1)} MB)`,
   );
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.webmanifest', '.ico']);
+
+// Brotli and gzip copies beside every text file, so the server sends them without work per request.
+function precompress(dir) {
+  let before = 0;
+  let after = 0;
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (COMPRESSIBLE.has(extname(entry.name)) && statSync(path).size >= 1024) {
+        const data = readFileSync(path);
+        const br = brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+        writeFileSync(`${path}.br`, br);
+        writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+        before += data.length;
+        after += br.length;
+      }
+    }
+  };
+  walk(dir);
+  return { before, after };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
