@@ -18,6 +18,8 @@ const config: ExpoConfig = {
   icon: './assets/app/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0d0f12',
+  // The web build's manifest carries no android/ios section; the browser stand-ins read it here.
+  extra: { bundleId },
   ios: {
     bundleIdentifier: bundleId,
     supportsTablet: false,
@@ -44,6 +46,9 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-system-ui',
     'expo-sqlite',
+    // Notification permission and the iOS badge. The Firebase plugins need google-services.json and
+    // GoogleService-Info.plist to prebuild, so they join once the project has them (README).
+    'expo-notifications',
     [
       'react-native-google-mobile-ads',
       {

@@ -34,3 +34,15 @@ jest.mock('expo-sqlite/kv-store', () => {
   };
   return { __esModule: true, Storage, default: Storage };
 });
+
+// The push bindings need Firebase's and expo-notifications' native modules; tests get the
+// browser's stand-in for messaging and a badge that records nothing.
+jest.mock('./services/push/pushService', () => {
+  const { createPushStandIn } = jest.requireActual('./services/push/pushService.web');
+  return { pushService: createPushStandIn(() => 'granted', undefined) };
+});
+jest.mock('./platform/badge', () => ({ clearAppBadge: () => {} }));
+
+// No test reaches the network: a request fails as with no connection, unless a test mocks our
+// HTTP layer (services/http) with the replies it needs.
+globalThis.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;

@@ -1,20 +1,41 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Browser tests of single widgets build the same entry with the harness as its root. This is
-// decided when modules are resolved, not in transformed code, so no cached app build can
-// carry the harness and no app build contains it.
-if (process.env.WEB_TEST_HARNESS === '1') {
+// Browser tests of single widgets build the same entry with the harness as its root, and the
+// benchmarks build it with roots of their own (BENCH_ROOT). This is decided when modules are
+// resolved, not in transformed code, so no cached app build can carry another root and no app
+// build contains one.
+const benchRoots = {
+  baseline: path.join(__dirname, 'bench', 'baseline', 'BaselineRoot.tsx'),
+  store: path.join(__dirname, 'bench', 'store', 'StoreRoot.tsx'),
+};
+const benchRoot = process.env.BENCH_ROOT;
+if (benchRoot && !Object.hasOwn(benchRoots, benchRoot)) {
+  throw new Error(`BENCH_ROOT must be one of ${Object.keys(benchRoots).join(', ')}`);
+}
+const swappedRoot =
+  process.env.WEB_TEST_HARNESS === '1'
+    ? path.join(__dirname, 'e2e', 'harness', 'Harness.tsx')
+    : benchRoot && benchRoots[benchRoot];
+if (swappedRoot) {
   const entry = path.join(__dirname, 'index.ts');
-  const harness = path.join(__dirname, 'e2e', 'harness', 'Harness.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (context.originModulePath === entry && moduleName === './app/AppRoot') {
-      return { type: 'sourceFile', filePath: harness };
+      return { type: 'sourceFile', filePath: swappedRoot };
     }
     return context.resolveRequest(context, moduleName, platform);
   };
 }
+
+// The web build inlines the public app config (its version, `extra`) into expo-constants when that
+// module is transformed, and Metro's cache does not know the config: without this key a changed
+// version or bundle identifier would ship stale until the cache was cleared.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+const appConfigKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = [config.cacheVersion, `app-config-${appConfigKey}`].filter(Boolean).join(':');
 
 module.exports = config;

@@ -29,7 +29,8 @@ function Paragraph({ children }: { children: string }) {
 export function AboutScreen({ navigation }: ScreenProps<'about'>) {
   return (
     <ScreenLayout topComponent={<ScreenHeader title={t('about_title')} navigation={navigation} />}>
-      <ScrollView testID="about-scroll">
+      {/* Focusable, so that the keyboard can scroll the page: nothing in it is a control. */}
+      <ScrollView focusable testID="about-scroll">
         <Box horizontal="sm" top="xs">
           <Heading>{t('about_content', 'h1')}</Heading>
           <Paragraph>{t('about_content', 'p1')}</Paragraph>

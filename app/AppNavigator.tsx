@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -7,12 +7,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from './AboutScreen';
 import { DrawerMenu } from './DrawerMenu';
 import { routeTitles, STACK_ROUTE, type MainStackParamList } from './routes';
 import { t } from './texts';
 import { screens } from '../screens';
+import { useInert } from '../ui/focus';
 import { fillColors, textColors } from '../ui/tokens';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -58,6 +61,17 @@ export function MainStack() {
   );
 }
 
+// While the drawer is open the screens under it are out of reach of Tab and screen readers.
+function StackUnderDrawer() {
+  const stack = useRef<View>(null);
+  useInert(stack, useDrawerStatus() === 'open');
+  return (
+    <View ref={stack} style={styles.fill}>
+      <MainStack />
+    </View>
+  );
+}
+
 const theme: Theme = {
   ...DarkTheme,
   colors: {
@@ -95,10 +109,15 @@ export function AppNavigator() {
           drawerPosition: 'right',
           drawerStyle: { width: 250 },
           swipeEdgeWidth: 20,
+          overlayAccessibilityLabel: t('a11y', 'close_menu'),
         }}
       >
-        <Drawer.Screen name={STACK_ROUTE} component={MainStack} />
+        <Drawer.Screen name={STACK_ROUTE} component={StackUnderDrawer} />
       </Drawer.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

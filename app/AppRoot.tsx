@@ -1,7 +1,6 @@
 import './locale';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepForOffline } from '../platform/offline';
@@ -12,6 +11,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { SafeAreaContainer } from '../ui/layout';
 import { fillColors } from '../ui/tokens';
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { runStartupSteps } from './startup';
 
 export function AppRoot() {
@@ -21,7 +21,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SafeAreaContainer>
           {isAndroid && <StatusBar backgroundColor={fillColors.base} barStyle="light-content" />}
@@ -32,7 +32,7 @@ export function AppRoot() {
         <AdStage />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,12 +1,15 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OtherApps } from '../services/OtherApps';
 import { ListItem } from '../ui/controls';
+import { useFocusTrap, useInert } from '../ui/focus';
 import type { GlyphName } from '../ui/icons';
 import { Box } from '../ui/layout';
 import { fillColors, type TextTheme } from '../ui/tokens';
 import { navigateFromDrawer, type AppNavigation, type RouteName } from './routes';
+import { focusCurrentScreen } from './screenFocus';
 import { t } from './texts';
 
 interface DrawerRow {
@@ -23,12 +26,36 @@ const rows: readonly DrawerRow[] = [
 ];
 
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const root = useRef<View>(null);
+  const isOpen = useDrawerStatus() === 'open';
+  // Open, it holds focus like a dialog (Escape closes it: the drawer's own handling); closed, it
+  // lies off screen, where Tab and screen readers must not find it. Closed by a row, it leaves
+  // focus to the screen that row opens (see screenFocus).
+  const leaving = useRef(false);
+  useInert(root, !isOpen);
+  useFocusTrap(root, isOpen, {
+    restoreOnRelease: () => {
+      if (!leaving.current) return true;
+      leaving.current = false;
+      // A row for the screen already shown opens nothing new to take focus.
+      requestAnimationFrame(focusCurrentScreen);
+      return false;
+    },
+    onOpenerGone: focusCurrentScreen,
+  });
   const open = (route: DrawerRow['route']) => {
+    leaving.current = true;
     navigateFromDrawer(navigation as unknown as AppNavigation, route);
     navigation.closeDrawer();
   };
   return (
-    <View style={styles.drawer} testID="drawer-menu">
+    <View
+      ref={root}
+      style={styles.drawer}
+      role="navigation"
+      aria-label={t('a11y', 'navigation')}
+      testID="drawer-menu"
+    >
       <ScrollView>
         <Box bottom="lg">
           {rows.map((row) => (

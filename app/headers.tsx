@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { startWindowWidth } from '../platform/window';
@@ -7,25 +7,34 @@ import { Row } from '../ui/layout';
 import { StyledText } from '../ui/StyledText';
 import { spaces, type SizeName } from '../ui/tokens';
 import { toggleDrawer, type AppNavigation } from './routes';
+import { useScreenArrival } from './screenFocus';
+import { t } from './texts';
 
 export interface ScreenHeaderProps {
   title?: string;
   titleIcon?: ReactNode;
+  // Read in place of a title that is only a picture.
+  titleLabel?: string;
   navigation: AppNavigation;
   onBack?: () => void;
 }
 
-export function ScreenHeader({ title, titleIcon, navigation, onBack }: ScreenHeaderProps) {
+export function ScreenHeader({ title, titleIcon, titleLabel, navigation, onBack }: ScreenHeaderProps) {
+  const titleRef = useRef<unknown>(null);
+  useScreenArrival(navigation, titleRef);
   return (
     <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
       <IconButton
-        accessibilityLabel="Назад"
+        accessibilityLabel={t('a11y', 'back')}
         testID="header-back"
         onPress={onBack ?? (() => navigation.goBack())}
       >
         <IconCircle icon="chevron-left" />
       </IconButton>
       <StyledText
+        ref={titleRef}
+        role="heading"
+        aria-label={titleLabel}
         size="lg"
         align="center"
         numberOfLines={1}
@@ -34,10 +43,20 @@ export function ScreenHeader({ title, titleIcon, navigation, onBack }: ScreenHea
       >
         {title} {titleIcon}{' '}
       </StyledText>
-      <IconButton accessibilityLabel="Меню" testID="header-menu" onPress={() => toggleDrawer(navigation)}>
-        <IconCircle icon="more-vertical" />
-      </IconButton>
+      <MenuButton navigation={navigation} />
     </Row>
+  );
+}
+
+function MenuButton({ navigation }: { navigation: AppNavigation }) {
+  return (
+    <IconButton
+      accessibilityLabel={t('a11y', 'menu')}
+      testID="header-menu"
+      onPress={() => toggleDrawer(navigation)}
+    >
+      <IconCircle icon="more-vertical" />
+    </IconButton>
   );
 }
 
@@ -50,18 +69,20 @@ export interface MainHeaderProps {
 }
 
 export function MainHeader({ title, titleIcon, navigation }: MainHeaderProps) {
+  const titleRef = useRef<unknown>(null);
+  useScreenArrival(navigation, titleRef);
   return (
     <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
       <StyledText
+        ref={titleRef}
+        role="heading"
         size={mainTitleSize(startWindowWidth)}
         customStyles={styles.mainTitle}
         testID="header-title"
       >
         {title} {titleIcon}
       </StyledText>
-      <IconButton accessibilityLabel="Меню" testID="header-menu" onPress={() => toggleDrawer(navigation)}>
-        <IconCircle icon="more-vertical" />
-      </IconButton>
+      <MenuButton navigation={navigation} />
     </Row>
   );
 }

@@ -1,4 +1,4 @@
-import { t, texts } from './texts';
+import { fillText, t, texts } from './texts';
 
 describe('interface texts', () => {
   it('keeps the exact characters of the texts that are easy to get wrong', () => {
@@ -26,5 +26,16 @@ describe('interface texts', () => {
     const [first, second, closing] = p2.split('\n\n');
     expect([first?.length, second?.length]).toEqual([237, 312]);
     expect(closing?.split('\n').map((line) => line.length)).toEqual([48, 12, 19]);
+  });
+});
+
+describe('texts with marks for values', () => {
+  it.each<[string, (string | number)[], string]>([
+    ['Карта %s из %s, рубашкой вверх', [7, 36], 'Карта 7 из 36, рубашкой вверх'],
+    ['%s%s', ['%s', 1], '%s1'], // a value that holds a mark is not filled again
+    ['Карта %s из %s', [7], 'Карта 7 из %s'], // a missing value shows, rather than vanishing
+    ['Без меток', [1], 'Без меток'],
+  ])('%s with %p reads %p', (text, values, filled) => {
+    expect(fillText(text, ...values)).toBe(filled);
   });
 });

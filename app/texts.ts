@@ -14,3 +14,10 @@ export function t(keyOrGroup: keyof Table, key?: PropertyKey): string {
   const entry = table[keyOrGroup];
   return typeof entry === 'string' ? entry : (entry as Record<PropertyKey, string>)[key as PropertyKey]!;
 }
+
+// A few texts carry "%s" marks for what is known only when drawing ("Карта %s из %s, …"); each
+// mark takes the next value in turn, and a mark with no value left stays as it is.
+export function fillText(text: string, ...values: readonly (string | number)[]): string {
+  let next = 0;
+  return text.replace(/%s/g, (mark) => (next < values.length ? String(values[next++]) : mark));
+}

@@ -1,6 +1,6 @@
 // Builds the app and the widget harness for the browser, then serves both on loopback.
 const { execFileSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+const { existsSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -26,7 +26,18 @@ module.exports = async function globalSetup() {
   exportWeb(harnessDir, { WEB_TEST_HARNESS: '1' });
 
   const { startServer } = await import('../tools/serve.mjs');
-  const app = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: appDir });
+  // The development backend on the app's origin, as `npm start` serves it; its messages go to a
+  // folder of this run, and tests flip its switches per scope through /__dev/ (e2e/backend.ts).
+  const { createBackend } = await import('../dev-backend/backend.mjs');
+  const backendData = join(root, 'artifacts', 'e2e', 'backend-data');
+  rmSync(backendData, { recursive: true, force: true });
+  const backend = createBackend({ dataDir: backendData });
+  const app = await startServer({
+    listenPort: 0,
+    listenHost: '127.0.0.1',
+    webDir: appDir,
+    handle: backend.handle,
+  });
   const harness = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: harnessDir });
   globalThis.__e2eServers = [app, harness];
   process.env.E2E_APP_URL = `http://127.0.0.1:${app.address().port}/`;

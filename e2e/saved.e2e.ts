@@ -27,6 +27,18 @@ async function openSaved(page: Page) {
   await page.getByTestId('saved-loading').waitFor({ state: 'detached' });
 }
 
+// The rows once they hold still: a delete redraws the list when its store write has landed.
+async function settledRows(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(
+    (n) =>
+      Array.from(document.querySelectorAll('[data-testid]')).filter((el) =>
+        /^saved-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length === n,
+    count,
+  );
+  return rowTitles(page);
+}
+
 const rowTitles = (page: Page) =>
   page
     .getByTestId(/^saved-\d+$/)
@@ -74,7 +86,7 @@ describe('saved results in the browser', () => {
     await expect(rowTitles(page)).resolves.toHaveLength(2);
     await page.getByTestId('saved-0').click();
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'Удалить' }).click();
-    await expect(rowTitles(page)).resolves.toEqual([expect.stringContaining('Гадание на судьбу')]);
+    await expect(settledRows(page, 1)).resolves.toEqual([expect.stringContaining('Гадание на судьбу')]);
 
     await page.reload();
     await page.getByTestId('spread-dnokreagud').waitFor();

@@ -1,2 +1,2 @@
-// Clears the number on the app icon. Only iOS shows one; the native binding comes with push registration.
+// Clears the number on the app icon. Only iOS shows one (badge.native.ts); the browser has none.
 export function clearAppBadge(): void {}

@@ -1,10 +1,13 @@
 import { Linking } from 'react-native';
 
 import { log } from './log';
+import { settings } from './settings';
 
 // Only web and store links are opened; anything else (javascript:, intent:, file:) is refused
 // so that a link that came from outside cannot run code or reach local files.
 const SAFE_SCHEMES = /^(https?|market|itms-apps|mailto):/i;
+
+const refused = (url: string) => log("Don't know how to open URI: " + url);
 
 export async function goToURL(url: string): Promise<void> {
   try {
@@ -15,5 +18,55 @@ export async function goToURL(url: string): Promise<void> {
   } catch (error) {
     log('error', error);
   }
-  log("Don't know how to open URI: " + url);
+  refused(url);
+}
+
+// Links that arrive over the network are held to more: an https address, one of our own store
+// pages, or an address on our own hosts (plain http only in development: a release refuses
+// http hosts). The phone's URL class parses almost anything and react-native-web's Linking opens
+// whatever it is given, so the address is checked here by its text.
+export interface TrustedLinks {
+  readonly storeLinks: readonly string[];
+  readonly ownHosts: readonly string[];
+}
+
+const ownTrust: TrustedLinks = {
+  storeLinks: Object.values(settings.storeAppUrl),
+  ownHosts: [settings.feedHost, settings.apiHost],
+};
+
+const HTTPS_ADDRESS = /^https:\/\/[a-z0-9.-]+(?::\d{1,5})?(?:[/?#].*)?$/i;
+const OWN_HOST_ADDRESS = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
+
+// Spaces, control characters and backslashes are read differently by different parsers.
+function hasAmbiguousCharacters(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code <= 0x20 || code === 0x7f || text[i] === '\\') return true;
+  }
+  return false;
+}
+
+export function isRemoteLinkAllowed(link: unknown, trusted: TrustedLinks = ownTrust): link is string {
+  if (typeof link !== 'string' || link === '' || hasAmbiguousCharacters(link)) return false;
+  if (trusted.storeLinks.includes(link)) return true;
+  if (HTTPS_ADDRESS.test(link)) return true;
+  return trusted.ownHosts.some((host) => OWN_HOST_ADDRESS.test(host) && link.startsWith(host + '/'));
+}
+
+export function goToRemoteURL(url: string, trusted?: TrustedLinks): Promise<void> {
+  if (!isRemoteLinkAllowed(url, trusted)) {
+    refused(url);
+    return Promise.resolve();
+  }
+  return goToURL(url);
+}
+
+// A picture address from the network, as an image source; an absent one is no fault, a refused
+// one is logged.
+export function remoteImage(uri: unknown, trusted?: TrustedLinks): { uri: string } | undefined {
+  if (uri === undefined || uri === null || uri === '') return undefined;
+  if (isRemoteLinkAllowed(uri, trusted)) return { uri };
+  refused(String(uri));
+  return undefined;
 }

@@ -1,22 +1,26 @@
+import { ScreenHeader } from '../app/headers';
 import type { ScreenProps } from '../app/routes';
 import { t } from '../app/texts';
+import { ContactScreen } from '../services/contact/ContactScreen';
 import { HomeScreen } from './home/HomeScreen';
-import { PlainScreen } from './PlainScreen';
 import { PlayScreen } from './play/PlayScreen';
 import { PremiumMenuScreen } from './premium/PremiumMenuScreen';
 import { ResultScreen } from './result/ResultScreen';
 import { SavedResultScreen } from './saved/SavedResultScreen';
 import { SavedResultsScreen } from './saved/SavedResultsScreen';
 
-function ContactScreen({ navigation }: ScreenProps<'contact'>) {
-  return <PlainScreen title={t('contact_form', 'title')} navigation={navigation} />;
+// The contact form lives with its service; the screen map gives it the header.
+function ContactRoute({ navigation }: ScreenProps<'contact'>) {
+  return (
+    <ContactScreen header={<ScreenHeader title={t('contact_form', 'title')} navigation={navigation} />} />
+  );
 }
 
 // The route table's screens; navigation knows them only through this map.
 export const screens = {
   home: HomeScreen,
   play: PlayScreen,
-  contact: ContactScreen,
+  contact: ContactRoute,
   premiumMenu: PremiumMenuScreen,
   result: ResultScreen,
   savedResults: SavedResultsScreen,

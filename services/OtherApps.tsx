@@ -1,5 +1,53 @@
-// The maker's other apps, listed under the drawer rows; the feed plugs in here and shows
-// nothing while there are no apps to list.
+import { useEffect, useState } from 'react';
+
+import { t } from '../app/texts';
+import { appInfo } from '../platform/device';
+import { goToRemoteURL, remoteImage } from '../platform/links';
+import { ListItem } from '../ui/controls';
+import { Box } from '../ui/layout';
+import { StyledText } from '../ui/StyledText';
+import { appsToList, fetchApps, type AppFeedEntry } from './otherAppsFeed';
+
+type Row = AppFeedEntry & { picture?: { uri: string } };
+
+// The maker's other apps under the drawer rows, from a feed fetched once when the drawer is
+// built. Without a usable feed nothing is drawn, header included.
 export function OtherApps() {
-  return null;
+  const [apps, setApps] = useState<readonly Row[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void fetchApps().then((reply) => {
+      const list = appsToList(reply, appInfo.bundleId);
+      // Pictures are checked once, so a refused one is logged once.
+      if (live && list.length > 0) setApps(list.map((app) => ({ ...app, picture: remoteImage(app.img) })));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (apps.length === 0) return null;
+  return (
+    <Box testID="other-apps">
+      <Box horizontal="sm" bottom="xxs">
+        <StyledText size="md" view="medium">
+          {t('other_apps_title')}
+        </StyledText>
+      </Box>
+      {apps.map((app) => (
+        <ListItem
+          key={app.id}
+          testID={`other-app-${app.id}`}
+          picture={app.picture}
+          textTheme="secondary"
+          label={app.label}
+          labelTheme="highlight"
+          onPress={() => void goToRemoteURL(app.url)}
+        >
+          {app.name}
+        </ListItem>
+      ))}
+    </Box>
+  );
 }

@@ -3,6 +3,8 @@ export interface KeyValueEngine {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Runs `task` while no other holder of `name` anywhere (another browser tab) runs one. */
+  exclusive?<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
 // An engine in memory, for tests and as the shape the platform engines must match.

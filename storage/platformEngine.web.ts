@@ -16,4 +16,10 @@ export const platformEngine: KeyValueEngine = {
   },
   setItem: (key, value) => set(key, value, need()),
   removeItem: (key) => del(key, need()),
+  // Two tabs of the app share one store: a read-change-write of one must not interleave with
+  // the other's. Browsers without Web Locks run the task as it is.
+  exclusive: (name, task) =>
+    typeof navigator !== 'undefined' && navigator.locks
+      ? navigator.locks.request(`gadaniya:${name}`, task)
+      : task(),
 };

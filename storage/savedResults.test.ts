@@ -98,6 +98,29 @@ describe('saved results store', () => {
   });
 });
 
+describe('two tabs of the app on one store', () => {
+  // A lock shared by every store on the engine, as Web Locks are across a browser's tabs.
+  const locked = (base = memoryEngine()) => {
+    let chain: Promise<unknown> = Promise.resolve();
+    return Object.assign(base, {
+      exclusive: <T>(_name: string, task: () => Promise<T>): Promise<T> => {
+        const run = chain.then(task, task);
+        chain = run.catch(() => undefined);
+        return run;
+      },
+    });
+  };
+
+  it.each([
+    ['with the lock, keep both saves', locked(), 2],
+    ['without it, would lose one', memoryEngine(), 1],
+  ])('%s', async (_label, engine, kept) => {
+    const [tabA, tabB] = [setup(engine).store, setup(engine).store];
+    await Promise.all([tabA.saveResult(result()), tabB.saveResult(result())]);
+    expect(await tabA.getSavedResults()).toHaveLength(kept);
+  });
+});
+
 describe('saved results store failures', () => {
   const seeded = async () => {
     const base = memoryEngine();

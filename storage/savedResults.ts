@@ -23,8 +23,9 @@ export interface SavedResultsStore {
 
 class StoreFailure extends Error {}
 
-// One list under one key, newest first, at most 50. Operations run one after another, so a
-// second save before the first completes, or a delete during a save, cannot lose an entry.
+// One list under one key, newest first, at most 50. Operations run one after another, here and
+// (through the engine's lock) across the app's other tabs, so a second save before the first
+// completes, or a delete during a save, cannot lose an entry.
 // Every store failure is logged as "error". A failure to read or write is never turned into a
 // list that lacks the stored entries: the operation fails and the stored value stays as it is,
 // so no screen shows a change that was not kept. A value that is not a JSON list (a corrupted
@@ -34,8 +35,11 @@ export function createSavedResultsStore(
   { now = Date.now, log }: { now?: () => number; log: (...parts: unknown[]) => void },
 ): SavedResultsStore {
   let queue: Promise<unknown> = Promise.resolve();
+  const exclusive = <T>(task: () => Promise<T>): Promise<T> =>
+    engine.exclusive ? engine.exclusive(AS_SAVED_RESULTS, task) : task();
   const serial = <T>(operation: () => Promise<T>): Promise<T> => {
-    const run = queue.then(operation, operation);
+    const guarded = () => exclusive(operation);
+    const run = queue.then(guarded, guarded);
     queue = run.catch(() => undefined);
     return run;
   };

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
 import type { AlertButtonStyle, AlertRequest } from '../platform/alertTypes';
+import { moveFocus } from './focus';
 import { StyledText } from './StyledText';
 import { fillColors, hairline, radius, spaces, type TextTheme } from './tokens';
 
@@ -12,70 +13,111 @@ const buttonTheme: Record<AlertButtonStyle, TextTheme> = {
   destructive: 'danger',
 };
 
+// The browser's stand-in for the phones' alert dialog. It lies on a modal layer of its own, above
+// any open card page, and behaves as a modal dialog for the keyboard: it takes focus when it
+// opens, keeps Tab inside (the modal layer's own trap), answers Escape only when it is cancelable,
+// and gives focus back to where it was once the last queued alert is answered.
 export function AlertHost() {
   const [alert, setAlert] = useState<AlertRequest | undefined>(currentAlert);
   useEffect(() => subscribeAlerts(setAlert), []);
+  const titleId = useId();
+  const messageId = useId();
+  const firstButton = useRef<View>(null);
+  const opener = useRef<Element | null>(null);
 
+  // Into the dialog before the modal layer's trap looks at where focus is (a layout effect); back
+  // once that layer and its trap are gone (a passive effect, which runs after their clean-up).
+  const id = alert?.id;
+  useLayoutEffect(() => {
+    if (id === undefined) return;
+    opener.current ??= document.activeElement;
+    moveFocus(firstButton);
+  }, [id]);
   useEffect(() => {
-    if (!alert || typeof document === 'undefined') return undefined;
+    if (id !== undefined) return;
+    const back = opener.current;
+    opener.current = null;
+    if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+  }, [id]);
+
+  // Escape is taken before anything under the dialog sees it (a card page or the drawer would
+  // close on it), whether or not this alert may be dismissed.
+  useEffect(() => {
+    if (!alert) return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismissAlert(alert.id);
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      event.preventDefault();
+      if (event.type === 'keydown' && !event.repeat) dismissAlert(alert.id);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
   }, [alert]);
 
   if (!alert) return null;
+  const hasMessage = alert.message !== undefined && alert.message !== '';
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => dismissAlert(alert.id)}
-        accessibilityLabel="Закрыть"
-      />
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
-        <StyledText size="md" view="bold">
-          {alert.title}
-        </StyledText>
-        {alert.message !== undefined && alert.message !== '' && (
-          <StyledText theme="secondary" customStyles={styles.message}>
-            {alert.message}
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => dismissAlert(alert.id)}
+      aria-labelledby={titleId}
+      aria-describedby={hasMessage ? messageId : undefined}
+    >
+      <View style={styles.backdrop} testID="alert-backdrop">
+        {/* For the pointer only, so no focusable element: the keyboard has Escape, readers the
+              dialog's own buttons. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismissAlert(alert.id)}
+          aria-hidden
+        />
+        <View style={styles.dialog} testID="alert-dialog">
+          <StyledText size="md" view="bold" nativeID={titleId} role="heading">
+            {alert.title}
           </StyledText>
-        )}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              accessibilityRole="button"
-              onPress={() => pressAlertButton(alert.id, index)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <StyledText
-                theme={buttonTheme[button.style ?? 'default']}
-                view={button.style === 'cancel' ? 'regular' : 'medium'}
+          {hasMessage && (
+            <StyledText theme="secondary" customStyles={styles.message} nativeID={messageId}>
+              {alert.message}
+            </StyledText>
+          )}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${alert.id}-${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                onPress={() => pressAlertButton(alert.id, index)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                {button.text}
-              </StyledText>
-            </Pressable>
-          ))}
+                <StyledText
+                  theme={buttonTheme[button.style ?? 'default']}
+                  view={button.style === 'cancel' ? 'regular' : 'medium'}
+                >
+                  {button.text}
+                </StyledText>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: spaces.lg,
-    zIndex: 1000,
   },
   dialog: {
     width: '100%',
@@ -90,6 +132,14 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: spaces.xs },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spaces.sm },
-  button: { paddingVertical: spaces.xs, paddingHorizontal: spaces.xs, marginLeft: spaces.xxs },
+  // At least 44 × 44, as every touch target of the app.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spaces.xs,
+    marginLeft: spaces.xxs,
+  },
   pressed: { opacity: 0.5 },
 });

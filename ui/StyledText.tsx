@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useLineReport } from './lineReport';
@@ -13,6 +13,8 @@ export interface StyledTextProps extends Omit<TextProps, 'style'> {
   allowFontScaling?: boolean;
   customStyles?: StyleProp<TextStyle>;
   children?: ReactNode;
+  // The drawn text element, for callers that move focus to it.
+  ref?: Ref<unknown>;
 }
 
 const shrinkStyle: TextStyle = { flexShrink: 1 };
@@ -28,10 +30,19 @@ export function StyledText({
   children,
   onTextLayout,
   onLayout,
+  ref: outerRef,
   ...rest
 }: StyledTextProps) {
   const ref = useRef<unknown>(null);
   const lineReport = useLineReport(ref, onTextLayout, onLayout);
+  const setRef = useCallback(
+    (element: unknown) => {
+      ref.current = element;
+      if (typeof outerRef === 'function') outerRef(element);
+      else if (outerRef) (outerRef as { current: unknown }).current = element;
+    },
+    [outerRef],
+  );
   const style: StyleProp<TextStyle> = [
     textStyles.theme[theme],
     textStyles.size[size],
@@ -43,7 +54,7 @@ export function StyledText({
   return (
     <Text
       {...rest}
-      ref={ref as never}
+      ref={setRef as never}
       allowFontScaling={allowFontScaling}
       onLayout={lineReport.onLayout}
       onTextLayout={lineReport.onTextLayout}

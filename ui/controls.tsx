@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageURISource } from 'react-native';
 
 import { resolveImage } from '../platform/assets';
 import { Icon, IconCircle, type GlyphName } from './icons';
@@ -26,6 +26,8 @@ export interface ButtonProps {
   rightIcon?: GlyphName;
   onPress?: () => void;
   testID?: string;
+  // For callers that move focus to the button.
+  ref?: Ref<View>;
 }
 
 export function Button({
@@ -37,10 +39,12 @@ export function Button({
   rightIcon,
   onPress,
   testID,
+  ref,
 }: ButtonProps) {
   const label = children ?? text;
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
@@ -65,7 +69,8 @@ export interface ListItemProps {
   icon?: GlyphName;
   iconTheme?: TextTheme;
   imgIcon?: string;
-  picture?: string;
+  // A bundled picture by reference, or an address its caller has already checked.
+  picture?: string | ImageURISource;
   text?: string;
   textTheme?: TextTheme;
   children?: ReactNode;
@@ -103,7 +108,11 @@ export function ListItem({
       )}
       {picture !== undefined && (
         <View style={styles.leftHolder}>
-          <Image source={resolveImage(picture)} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={typeof picture === 'string' ? resolveImage(picture) : picture}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         </View>
       )}
       <View style={styles.grow}>
@@ -134,6 +143,8 @@ export interface MenuItemProps {
   isEditable?: boolean;
   onPress?: () => void;
   testID?: string;
+  // Read after the row's texts for the delete mark of edit mode, which is only a glyph.
+  editLabel?: string;
 }
 
 export function MenuItem({
@@ -144,6 +155,7 @@ export function MenuItem({
   isEditable = false,
   onPress,
   testID,
+  editLabel,
 }: MenuItemProps) {
   return (
     <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.7} onPress={onPress}>
@@ -159,7 +171,9 @@ export function MenuItem({
             )}
           </View>
           {isEditable ? (
-            <IconCircle icon="x" theme="danger" size="sm" />
+            <View role="img" aria-label={editLabel}>
+              <IconCircle icon="x" theme="danger" size="sm" />
+            </View>
           ) : (
             <IconCircle icon="chevron-right" theme="primary" size="md" />
           )}

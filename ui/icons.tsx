@@ -17,6 +17,7 @@ export type GlyphName =
   | 'mail'
   | 'more-vertical'
   | 'send'
+  | 'share-2'
   | 'smile'
   | 'star'
   | 'x';
@@ -27,8 +28,10 @@ export interface IconProps {
   theme?: TextTheme;
 }
 
+// A glyph is a character of the icon font; read aloud it is noise, so readers skip it. A control
+// drawn only as a glyph carries its own label.
 export function Icon({ name, size = 'sm', theme = 'primary' }: IconProps) {
-  return <Feather name={name} size={iconSizes[size]} color={textColors[theme]} />;
+  return <Feather name={name} size={iconSizes[size]} color={textColors[theme]} aria-hidden />;
 }
 
 export interface IconCircleProps {
@@ -50,7 +53,8 @@ export interface IconButtonProps {
   children?: ReactNode;
   onPress?: () => void;
   customStyles?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  // Required: the glyph alone tells a screen reader nothing.
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -80,5 +84,13 @@ const styles = StyleSheet.create({
   },
   // Nudges the centred glyph half a unit right and one unit down on iOS.
   circleIOS: { paddingLeft: 1, paddingTop: 2 },
-  button: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // A 44 × 44 touch area that lays out as 40 wide: the two extra units on each side overlap the
+  // neighbours' margins, so rows built around 40-wide buttons keep their places.
+  button: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -40,7 +40,9 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
           ListHeaderComponent={<PremiumSection navigation={navigation} />}
           renderSectionHeader={({ section }) => (
             <Box top="md" bottom="xs">
-              <StyledText size="lg">{section.title}</StyledText>
+              <StyledText size="lg" role="heading" aria-level={2}>
+                {section.title}
+              </StyledText>
               <SectionImage uri={getJpegByFileName(`img_section_${section.id}`)} height={pictureHeight} />
             </Box>
           )}

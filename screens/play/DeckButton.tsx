@@ -11,7 +11,13 @@ export const largeBack = (shirt: CustomShirt | undefined) => `${shirt ?? '_defau
 // The deck of the automatic deal: one tap deals the spread.
 export function DeckButton({ shirt, onPress }: { shirt?: CustomShirt; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID="deck" onPress={onPress} style={styles.deck}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${t('a11y', 'deck')}. ${t('play_action_button_text')}`}
+      testID="deck"
+      onPress={onPress}
+      style={styles.deck}
+    >
       <Image source={resolveImage(imageRef(largeBack(shirt)))} style={styles.back} testID="deck-back" />
       <Box horizontal="xs" top="md">
         <StyledText size="lg" align="center">

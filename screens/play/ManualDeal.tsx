@@ -1,13 +1,14 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { t } from '../../app/texts';
+import { fillText, t } from '../../app/texts';
 import { initialSelection, isComplete, selectionReducer } from '../../content/dealing';
 import type { CardDescription, CustomShirt, Divination, ResultItem } from '../../content/types';
 import { imageRef, resolveImage } from '../../platform/assets';
 import { isWeb } from '../../platform/platform';
 import { gridCellSize } from '../../platform/window';
 import { Button } from '../../ui/controls';
+import { moveFocus, useInert } from '../../ui/focus';
 import { Box } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { overlayFill, spaces } from '../../ui/tokens';
@@ -18,6 +19,28 @@ const cell = gridCellSize();
 
 // Cell i starts 300 + 30 × i units left of its place; all cells arrive together.
 export const slideOffset = (i: number) => -SLIDE_TO - 30 * i;
+
+// The browser has no native driver: Animated's JavaScript driver would re-render all 36 cells
+// on every frame, which a slower phone cannot do within a frame. There the slide is a CSS
+// animation of the transform instead (react-native-web's own style keys, not in the toolkit's
+// types), run by the compositor, with the timing curve Animated.timing uses by default.
+const webSlides = new Map<number, ViewStyle>();
+function webSlide(i: number): ViewStyle {
+  let style = webSlides.get(i);
+  if (!style) {
+    const keyframes = {
+      animationKeyframes: {
+        from: { transform: `translateX(${slideOffset(i)}px)` },
+        to: { transform: 'translateX(0px)' },
+      },
+      animationDuration: `${SLIDE_MS}ms`,
+      animationTimingFunction: 'ease-in-out',
+    };
+    style = StyleSheet.create({ slide: keyframes as ViewStyle }).slide;
+    webSlides.set(i, style);
+  }
+  return style;
+}
 
 export function ManualDeal({
   divination,
@@ -41,6 +64,7 @@ export function ManualDeal({
         <CardGrid
           shirt={divination.custom_shirt}
           cards={cards}
+          locked={complete}
           onPick={(card) => dispatch({ type: 'select', payload: card })}
         />
       </ResultOverlay>
@@ -57,13 +81,22 @@ export function ResultOverlay({
   onPress: () => void;
   children: ReactNode;
 }) {
+  // In the browser what the layer covers is out of reach of the keyboard and screen readers too;
+  // focus goes to the layer's button. (Phones' readers find the cells locked: see CardGrid.)
+  const covered = useRef<View>(null);
+  const button = useRef<View>(null);
+  useInert(covered, visible);
+  useEffect(() => {
+    if (visible) moveFocus(button);
+  }, [visible]);
   return (
     <View>
-      {children}
+      <View ref={covered}>{children}</View>
       {visible && (
         // Covers the whole grid and takes every touch on it.
         <View style={styles.overlay} testID="result-overlay">
           <Button
+            ref={button}
             leftIcon="eye"
             size="md"
             text={t('play_button_text')}
@@ -80,19 +113,24 @@ export function CardGrid({
   shirt,
   cards,
   onPick,
+  locked = false,
 }: {
   shirt?: CustomShirt;
   cards: readonly CardDescription[];
   onPick?: (card: CardDescription) => void;
+  // The deal is complete: no cell takes a pick, even one a screen reader activates directly
+  // under the overlay that covers the grid.
+  locked?: boolean;
 }) {
   const [picked, setPicked] = useState<ReadonlySet<string>>(() => new Set());
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    // Transforms only: phones run it on the native driver, the browser moves composited layers.
+    if (isWeb) return undefined; // the cells' own CSS animation (webSlide)
+    // Transforms only, on the native driver.
     const slide = Animated.timing(progress, {
       toValue: SLIDE_TO,
       duration: SLIDE_MS,
-      useNativeDriver: !isWeb,
+      useNativeDriver: true,
     });
     slide.start();
     return () => slide.stop();
@@ -118,7 +156,9 @@ export function CardGrid({
           key={card.id}
           card={card}
           index={i}
+          count={cards.length}
           faceUp={picked.has(card.id)}
+          locked={locked}
           back={back}
           progress={progress}
           onPick={pick}
@@ -131,41 +171,48 @@ export function CardGrid({
 const GridCell = memo(function GridCell({
   card,
   index,
+  count,
   faceUp,
+  locked,
   back,
   progress,
   onPick,
 }: {
   card: CardDescription;
   index: number;
+  count: number;
   faceUp: boolean;
+  locked: boolean;
   back: string;
   progress: Animated.Value;
   onPick: (card: CardDescription) => void;
 }) {
+  const content = (
+    <TouchableOpacity
+      style={styles.fill}
+      disabled={faceUp || locked}
+      testID={`cell-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={faceUp ? card.name : fillText(t('a11y', 'card_face_down'), index + 1, count)}
+      accessibilityState={{ disabled: faceUp || locked }}
+      onPress={() => onPick(card)}
+    >
+      <Image
+        source={resolveImage(imageRef(faceUp ? card.id : back))}
+        style={styles.fill}
+        resizeMode="contain"
+        testID={faceUp ? `face-${card.id}` : undefined}
+      />
+    </TouchableOpacity>
+  );
+  // A plain view on the web: Animated's own style handling would drop the CSS animation.
+  if (isWeb) return <View style={[styles.cell, webSlide(index)]}>{content}</View>;
   const translateX = progress.interpolate({
     inputRange: [0, SLIDE_TO],
     outputRange: [slideOffset(index), 0],
     extrapolate: 'clamp',
   });
-  return (
-    <Animated.View style={[styles.cell, { transform: [{ translateX }] }]}>
-      <TouchableOpacity
-        style={styles.fill}
-        disabled={faceUp}
-        testID={`cell-${index}`}
-        accessibilityState={{ disabled: faceUp }}
-        onPress={() => onPick(card)}
-      >
-        <Image
-          source={resolveImage(imageRef(faceUp ? card.id : back))}
-          style={styles.fill}
-          resizeMode="contain"
-          testID={faceUp ? `face-${card.id}` : undefined}
-        />
-      </TouchableOpacity>
-    </Animated.View>
-  );
+  return <Animated.View style={[styles.cell, { transform: [{ translateX }] }]}>{content}</Animated.View>;
 });
 
 const styles = StyleSheet.create({

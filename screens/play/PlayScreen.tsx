@@ -60,7 +60,7 @@ function PlayBody({ divination, navigation }: { divination: Divination; navigati
         ) : (
           <Box vertical="lg" testID={`deck-${deck.status}`}>
             {deck.status === 'loading' ? (
-              <ActivityIndicator size="large" color={textColors.primary} />
+              <ActivityIndicator size="large" color={textColors.primary} aria-label={t('a11y', 'loading')} />
             ) : (
               <View style={styles.failed}>
                 <Box horizontal="sm" bottom="md">
@@ -82,7 +82,7 @@ function PlayBody({ divination, navigation }: { divination: Divination; navigati
         <Box horizontal="sm" bottom="sm">
           <Card>
             <Box bottom="xxs">
-              <StyledText size="md" view="medium">
+              <StyledText size="md" view="medium" role="heading" aria-level={2}>
                 {t('play_description_title')}
               </StyledText>
             </Box>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../../ui/StyledText';
-import { fillColors, radius, spaces } from '../../ui/tokens';
+import { fillColors, lineHeightOf, radius, spaces } from '../../ui/tokens';
 
 export interface TabItem<Id extends string | number> {
   readonly id: Id;
@@ -25,11 +25,12 @@ export function Tabs<Id extends string | number>({
       {items.map((item) => {
         const active = item.id === selected;
         return (
-          <TouchableWithoutFeedback
+          <Pressable
             key={String(item.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`tab-${item.id}`}
+            style={styles.touch}
             onPress={() => {
               setSelected(item.id);
               onChange?.(item.id);
@@ -40,12 +41,14 @@ export function Tabs<Id extends string | number>({
                 {item.text}
               </StyledText>
             </View>
-          </TouchableWithoutFeedback>
+          </Pressable>
         );
       })}
     </View>
   );
 }
+
+const TOUCH_EXTRA = (44 - (3 + lineHeightOf('xs') + 3)) / 2;
 
 const styles = StyleSheet.create({
   strip: {
@@ -54,6 +57,9 @@ const styles = StyleSheet.create({
     backgroundColor: fillColors.primary,
     padding: 2,
   },
+  // A touch area without press feedback, 44 high around a tab drawn 25.2 high: the extra reaches
+  // into the strip's padding and the row's margins, so nothing moves.
+  touch: { paddingVertical: TOUCH_EXTRA, marginVertical: -TOUCH_EXTRA },
   item: { borderRadius: radius.small, paddingVertical: 3, paddingHorizontal: spaces.xs },
   itemActive: { backgroundColor: fillColors.secondary },
 });

@@ -3,6 +3,7 @@ import { SectionList } from 'react-native';
 
 import { ScreenHeader } from '../../app/headers';
 import { navigateTo, type ScreenProps } from '../../app/routes';
+import { t } from '../../app/texts';
 import { createSectionList, premiumCatalog } from '../../content/catalog';
 import type { Divination } from '../../content/types';
 import { getJpegByFileName } from '../../platform/assets';
@@ -28,6 +29,7 @@ export function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
       topComponent={
         <ScreenHeader
           titleIcon={<PremiumIcon />}
+          titleLabel={t('a11y', 'premium_menu')}
           navigation={navigation}
           onBack={() => navigateTo(navigation, 'home')}
         />
@@ -41,7 +43,9 @@ export function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
           stickySectionHeadersEnabled={false}
           renderSectionHeader={({ section }) => (
             <Box top="md" bottom="xs">
-              <StyledText size="lg">{section.title}</StyledText>
+              <StyledText size="lg" role="heading" aria-level={2}>
+                {section.title}
+              </StyledText>
               <SectionImage
                 uri={getJpegByFileName(`img_premium_section_${section.id}`)}
                 height={pictureHeight}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Image,
   Modal,
@@ -96,22 +96,38 @@ export function CardDetailModal({
   isModalVisible,
   modalClose,
 }: CardPreviewProps & { isModalVisible: boolean; modalClose: () => void }) {
+  // The page is a dialog named by the card. In the browser its layer takes focus to its first
+  // control, keeps Tab inside, closes on Escape and gives focus back to what opened it.
+  const nameId = useId();
   return (
-    <Modal visible={isModalVisible} animationType="slide" onRequestClose={modalClose}>
+    <Modal
+      visible={isModalVisible}
+      animationType="slide"
+      onRequestClose={modalClose}
+      aria-labelledby={nameId}
+    >
       <SafeAreaContainer>
         <ScreenLayout
           topComponent={
             <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
-              <StyledText size="lg" view="medium" shrink testID="detail-name">
+              <StyledText
+                size="lg"
+                view="medium"
+                shrink
+                role="heading"
+                nativeID={nameId}
+                testID="detail-name"
+              >
                 {name}
               </StyledText>
-              <IconButton accessibilityLabel={t('close')} onPress={modalClose} testID="detail-close">
+              <IconButton accessibilityLabel={t('a11y', 'close')} onPress={modalClose} testID="detail-close">
                 <IconCircle icon="x" />
               </IconButton>
             </Row>
           }
         >
-          <ScrollView contentContainerStyle={styles.detail} testID="detail-page">
+          {/* Focusable, so that the keyboard can scroll a long text: nothing in it is a control. */}
+          <ScrollView contentContainerStyle={styles.detail} focusable testID="detail-page">
             <Box bottom="sm" customStyles={styles.center}>
               <Image source={resolveImage(picture)} style={styles.detailPicture} />
             </Box>
@@ -131,7 +147,9 @@ export function CardDetailModal({
 const styles = StyleSheet.create({
   picture: { width: 55, height: 77, marginTop: spaces.xxs, marginRight: spaces.sm },
   column: { flex: 1 },
-  more: { marginLeft: 2, marginTop: 3 },
+  // The row reads as 22.4 high; its touch area reaches 44 into the card's padding and the
+  // clamped paragraph above, which opens the same page.
+  more: { marginLeft: 2, marginTop: 3 - 10.8, marginBottom: -10.8, paddingVertical: 10.8 },
   detail: { margin: spaces.sm },
   center: { alignItems: 'center' },
   detailPicture: { width: 82.5, height: 115.5 },

@@ -16,7 +16,7 @@ export function ResultCard({ id, title, name, text }: ResultCardProps) {
     <>
       {title ? (
         <Box top="sm" horizontal="xs">
-          <StyledText size="md" view="medium" testID="card-heading">
+          <StyledText size="md" view="medium" role="heading" aria-level={2} testID="card-heading">
             {title}
           </StyledText>
         </Box>

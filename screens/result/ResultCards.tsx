@@ -12,7 +12,7 @@ export function ResultCards({ items }: { items: readonly DealtItem[] }) {
           <ResultCard key={item.id} id={item.id} title={item.static_text} name={item.name} text={item.text} />
         ) : item.static_text ? (
           <Box key={`position-${i}`} top="sm" horizontal="xs">
-            <StyledText size="md" view="medium">
+            <StyledText size="md" view="medium" role="heading" aria-level={2}>
               {item.static_text}
             </StyledText>
           </Box>

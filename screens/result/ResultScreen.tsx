@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '../../app/headers';
 import { navigateTo, readParam, type ScreenProps } from '../../app/routes';
@@ -8,10 +8,13 @@ import type { DealtItem, Divination } from '../../content/types';
 import { ResultBannerAd } from '../../services/ads';
 import { saveResult } from '../../storage';
 import { Button } from '../../ui/controls';
+import { announce, focusIsLost, moveFocus } from '../../ui/focus';
 import { Icon } from '../../ui/icons';
 import { Box, Row, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
+import { spaces } from '../../ui/tokens';
 import { ResultCards } from './ResultCards';
+import { ShareButton, ShareNote, useShareReading } from './ShareReading';
 
 const NO_ITEMS: readonly DealtItem[] = [];
 // A result screen opened without a spread saves an empty record in its place.
@@ -35,7 +38,12 @@ export function ResultScreen({ navigation, route }: ScreenProps<'result'>) {
         <ScreenHeader title={title} navigation={navigation} onBack={() => navigateTo(navigation, 'home')} />
       }
     >
-      <ResultBody key={identityOf(resultList)} divination={divination} resultList={resultList} />
+      <ResultBody
+        key={identityOf(resultList)}
+        divination={divination}
+        resultList={resultList}
+        spreadName={divination.name || title}
+      />
     </ScreenLayout>
   );
 }
@@ -43,11 +51,21 @@ export function ResultScreen({ navigation, route }: ScreenProps<'result'>) {
 function ResultBody({
   divination,
   resultList,
+  spreadName,
 }: {
   divination: Divination | Record<string, never>;
   resultList: readonly DealtItem[];
+  spreadName: string;
 }) {
   const [saved, setSaved] = useState(false);
+  const sharing = useShareReading(spreadName, resultList);
+  // The pressed button gives way to the note: focus (or, on phones, the reader) goes there with it.
+  const savedNote = useRef<unknown>(null);
+  useEffect(() => {
+    if (!saved) return;
+    if (focusIsLost()) moveFocus(savedNote);
+    announce(t('result_saved_msg_text'));
+  }, [saved]);
   // Taps while a save is under way are ignored: one tap, one entry.
   const saving = useRef(false);
   const live = useRef(true);
@@ -78,7 +96,7 @@ function ResultBody({
           <Row justifyContent="center" alignItems="center" testID="saved">
             <Icon name="check" size="xl" theme="success" />
             <Box left="xxs">
-              <StyledText size="lg" theme="secondary">
+              <StyledText size="lg" theme="secondary" ref={savedNote}>
                 {t('result_saved_msg_text')}
               </StyledText>
             </Box>
@@ -93,8 +111,17 @@ function ResultBody({
             testID="save"
           />
         )}
+        {/* Beside the save control without moving it off the centre. */}
+        <View style={styles.share}>
+          <ShareButton onPress={sharing.share} />
+        </View>
       </Row>
+      <ShareNote note={sharing.note} />
       <ResultBannerAd />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  share: { position: 'absolute', top: 0, bottom: 0, right: spaces.md, justifyContent: 'center' },
+});

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ScreenHeader } from '../../app/headers';
 import { navigateTo, type ScreenProps } from '../../app/routes';
@@ -11,7 +11,7 @@ import { Card, MenuItem } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Box, Row, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
-import { fillColors } from '../../ui/tokens';
+import { fillColors, lineHeightOf } from '../../ui/tokens';
 
 type Loaded =
   | { readonly status: 'loading' }
@@ -79,6 +79,7 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => setEditing(!editing)}
+              style={styles.touch}
               testID="edit-switch"
             >
               <StyledText theme="highlight" size="md" view="medium">
@@ -86,7 +87,12 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
               </StyledText>
             </TouchableOpacity>
             {editing && (
-              <TouchableOpacity accessibilityRole="button" onPress={onDeleteAll} testID="delete-all">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={onDeleteAll}
+                style={styles.touch}
+                testID="delete-all"
+              >
                 <StyledText theme="danger" size="md" view="medium">
                   {t('delete_all')}
                 </StyledText>
@@ -113,6 +119,7 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
                 title={spreadName(item)}
                 text={item.divination.sub_name}
                 isEditable={editing}
+                editLabel={t('a11y', 'delete_entry')}
                 onPress={() => onRow(item)}
                 testID={`saved-${index}`}
               />
@@ -121,7 +128,12 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
           ListFooterComponent={
             state.status === 'loading' ? (
               <Box vertical="lg">
-                <ActivityIndicator size="large" color={fillColors.highlight} testID="saved-loading" />
+                <ActivityIndicator
+                  size="large"
+                  color={fillColors.highlight}
+                  aria-label={t('a11y', 'loading')}
+                  testID="saved-loading"
+                />
               </Box>
             ) : list.length === 0 ? (
               <Box horizontal="xs">
@@ -141,3 +153,10 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
     </ScreenLayout>
   );
 }
+
+// The two text controls read 22.4 high; their touch areas reach 44 into the row's margins.
+const TOUCH_EXTRA = (44 - lineHeightOf('md')) / 2;
+
+const styles = StyleSheet.create({
+  touch: { paddingVertical: TOUCH_EXTRA, marginVertical: -TOUCH_EXTRA },
+});

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../app/texts';
 import { Button } from '../../ui/controls';
+import { useFocusTrap } from '../../ui/focus';
 import { Box } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { fillColors, spaces } from '../../ui/tokens';
@@ -14,9 +15,20 @@ const REWARD_SECONDS = 3;
 // Draws the browser's stand-in interstitial and rewarded video over the whole app.
 export function AdStage() {
   const current = useSyncExternalStore(stage.subscribe, stage.current, stage.current);
+  // Like the real service's ad, the cover holds the keyboard until it is closed.
+  const cover = useRef<View>(null);
+  useFocusTrap(cover, current !== undefined);
   if (!current) return null;
   return (
-    <View style={styles.cover} testID={`ad-${current.kind}`} accessibilityViewIsModal>
+    <View
+      ref={cover}
+      style={styles.cover}
+      testID={`ad-${current.kind}`}
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={t('ad_stand_in', 'label')}
+    >
       <StyledText size="xs" theme="secondary">
         {t('ad_stand_in', 'label')}
       </StyledText>

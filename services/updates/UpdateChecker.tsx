@@ -1,4 +1,43 @@
-// Invisible widget that checks for a newer app version on first show; the check plugs in here.
+import { useEffect, useState } from 'react';
+
+import { t } from '../../app/texts';
+import { showAlert } from '../../platform/alert';
+import { appInfo } from '../../platform/device';
+import { goToURL } from '../../platform/links';
+import { STORE_APP_URL } from '../../platform/settings';
+import { announcedVersion, fetchRemoteConfig } from './remoteConfig';
+import { isNewerVersion } from './version';
+
+function offerUpdate(): void {
+  showAlert(
+    t('update_notification', 'title'),
+    t('update_notification', 'message'),
+    [
+      { text: t('update_notification', 'not_now') },
+      { text: t('update_notification', 'install'), onPress: () => void goToURL(STORE_APP_URL) },
+    ],
+    { cancelable: true },
+  );
+}
+
+// Invisible: asks once per run which version is the newest and offers the store page when it is
+// newer than the installed one.
 export function UpdateChecker() {
+  const [remoteVersion, setRemoteVersion] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void fetchRemoteConfig().then((reply) => {
+      if (live && reply.status === 200) setRemoteVersion(announcedVersion(reply));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isNewerVersion(appInfo.appVersion, remoteVersion)) offerUpdate();
+  }, [remoteVersion]);
+
   return null;
 }

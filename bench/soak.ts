@@ -1,0 +1,105 @@
+// `npm run soak`: walks the whole road 200 times in one page (deal automatically, deal by hand,
+// save, open the saved result, delete it, open the drawer and the contact form) and checks that
+// DOM nodes, event listeners and the JS heap (after a forced collection) come back to their level
+// after each walk. Prints the figures at walks 1, 10, 100 and 200. Not part of `npm test`.
+import type { Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { buildDir, exportBuild, serve } from './builds';
+import { openSession } from './session';
+
+const WALKS = Number(process.env.SOAK_WALKS ?? 200);
+const REPORT_AT = new Set([1, 10, 100, WALKS]);
+// Growth allowed from walk 10 (everything lazily made exists by then) to the last walk.
+const ALLOWED = { nodes: 0.05, listeners: 0.05, heap: 0.1 };
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function walk(page: Page): Promise<void> {
+  await page.getByTestId('spread-dnokreagud').click();
+  await visible(page, 'deck').click();
+  await visible(page, 'save').click();
+  await visible(page, 'saved').waitFor();
+  await visible(page, 'header-back').click();
+
+  await page.getByTestId('spread-iulguantoe').click();
+  await visible(page, 'tab-selection').click();
+  for (const cell of [4, 9, 20]) await page.getByTestId(`cell-${cell}`).click();
+  await page.getByTestId('show-result').click();
+  await visible(page, 'card-picture').first().waitFor();
+  await visible(page, 'header-back').click();
+
+  await visible(page, 'header-menu').click();
+  await page.getByTestId('drawer-savedResults').click();
+  await page.getByTestId('saved-0').click();
+  await visible(page, 'card-picture').first().waitFor();
+  await visible(page, 'header-back').click();
+  await page.getByTestId('edit-switch').click();
+  await page.getByTestId('saved-0').click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Удалить' }).click();
+  await page.getByTestId('saved-empty').waitFor();
+  await visible(page, 'header-back').click();
+
+  await visible(page, 'header-menu').click();
+  await page.getByTestId('drawer-contact').click();
+  await visible(page, 'header-back').click();
+  await page.getByTestId('spread-dnokreagud').waitFor();
+  await page.waitForTimeout(400); // let the drawer and stack transitions settle
+}
+
+interface Level {
+  nodes: number;
+  listeners: number;
+  heap: number;
+}
+
+async function main() {
+  await exportBuild('app');
+  const served = await serve(buildDir('app'), { backend: true });
+  const browser = await launchBrowser();
+  try {
+    const session = await openSession(browser);
+    const { page, cdp } = session;
+    await cdp.send('HeapProfiler.enable');
+    const level = async (): Promise<Level> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const counters = (await cdp.send('Memory.getDOMCounters')) as {
+        nodes: number;
+        jsEventListeners: number;
+      };
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: heap.usedSize };
+    };
+    // The interstitial would cover a walk at random; this run is about what stays behind.
+    await page.goto(`${served.url}?ads=never`);
+    await page.getByTestId('spread-dnokreagud').waitFor();
+    const levels = new Map<number, Level>();
+    for (let i = 1; i <= WALKS; i++) {
+      await walk(page);
+      if (REPORT_AT.has(i)) {
+        const now = await level();
+        levels.set(i, now);
+        console.log(
+          `walk ${String(i).padStart(3)}: ${now.nodes} DOM nodes, ${now.listeners} listeners, ${(now.heap / 1048576).toFixed(1)} MB heap`,
+        );
+      }
+    }
+    if (session.errors.length) throw new Error(`page errors: ${session.errors.join('; ')}`);
+    const from = levels.get(10) ?? levels.get(1)!;
+    const to = levels.get(WALKS)!;
+    const grew = (Object.keys(ALLOWED) as (keyof Level)[]).filter((k) => to[k] > from[k] * (1 + ALLOWED[k]));
+    if (grew.length) {
+      console.log(`soak: grew from walk 10 to walk ${WALKS}: ${grew.join(', ')}`);
+      process.exitCode = 1;
+    } else console.log(`soak: no growth from walk 10 to walk ${WALKS}`);
+    await session.close();
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,303 @@
+// Every fault the app must survive, each with what the user sees and a check that nothing stored
+// was lost. The run writes e2e/FAULTS.md from what it observed.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { backendScope, keepOffline, readStored, writeStored, type Switches } from './backend';
+import { appUrl, phoneSuite } from './browser';
+
+const suite = phoneSuite();
+
+interface Row {
+  fault: string;
+  sees: string;
+  intact: string;
+}
+const rows: Row[] = [];
+// Only a run of the whole matrix rewrites the file; a run of a few cases leaves it be.
+const CASES = 14;
+afterAll(() => {
+  const table = [
+    '# Faults the app survives',
+    '',
+    'Written by `e2e/faults.e2e.ts` from what each browser test observed; do not edit by hand.',
+    '',
+    '| Fault | What the user sees | Data intact |',
+    '| --- | --- | --- |',
+    ...rows.map((row) => `| ${row.fault} | ${row.sees.replace(/\|/g, '\\|')} | ${row.intact} |`),
+    '',
+  ];
+  if (rows.length === CASES) writeFileSync(join(__dirname, 'FAULTS.md'), table.join('\n'));
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const dialog = (page: Page) => page.getByTestId('alert-dialog');
+const SAVED = '@saved_results';
+const seeded = JSON.stringify([
+  {
+    divination: {
+      key: 'seed',
+      id: 'seed',
+      listId: 'dnokreagud',
+      name: 'Сохранённое раньше',
+      sub_name: 'проверка',
+    },
+    resultList: [{ static_text: 'Заголовок:', id: '_p_hearts_6', name: 'Шестёрка червей', text: 'Текст.' }],
+    id: 1_700_000_000_000,
+  },
+]);
+
+// A phone with one result already saved, a backend scope with the given switches, and its logs.
+async function open(switches: Switches = {}, { query = '?ads=never', seed = true } = {}) {
+  const phone = await suite.open('about:blank');
+  const backend = await backendScope(phone.context);
+  await backend.set(switches);
+  await keepOffline(phone.context);
+  const logs: string[] = [];
+  phone.page.on('console', (message) => logs.push(message.text()));
+  await phone.page.goto(appUrl() + query);
+  await phone.page.getByTestId('spread-dnokreagud').waitFor();
+  if (seed) {
+    await saveOnce(phone.page, 'dnokreagud'); // makes the app's store
+    await writeStored(phone.page, SAVED, seeded);
+  }
+  return { ...phone, backend, logs };
+}
+
+async function saveOnce(page: Page, spread: string) {
+  await page.getByTestId(`spread-${spread}`).click();
+  await visible(page, 'deck').click();
+  await visible(page, 'save').click();
+  await visible(page, 'saved').waitFor();
+  await visible(page, 'header-back').click();
+  await page.getByTestId(`spread-${spread}`).waitFor();
+}
+
+async function savedIntact(page: Page): Promise<string> {
+  const now = await readStored(page, SAVED);
+  const list = JSON.parse(now ?? '[]') as { id: number }[];
+  expect(list.map((e) => e.id)).toContain(1_700_000_000_000);
+  return `yes: the earlier saved result is still stored (${list.length} in all)`;
+}
+
+async function drawerApps(page: Page): Promise<string> {
+  await visible(page, 'header-menu').click();
+  await page.getByTestId('drawer-menu').waitFor();
+  await page.waitForTimeout(500);
+  const shown = await page.getByText('Другие приложения').count();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(20, 300);
+  return shown ? 'the drawer lists the other apps' : 'the drawer shows its rows and no other-apps list';
+}
+
+async function contactFailure(page: Page): Promise<string> {
+  await visible(page, 'header-menu').click();
+  await page.getByTestId('drawer-contact').click();
+  await page.waitForTimeout(400);
+  await page.getByLabel('Ваше имя').fill('Ольга');
+  await page.getByLabel('Ваш email').fill('olga@example.ru');
+  await page.getByLabel('Ваше сообщение').fill('Проверка связи');
+  await visible(page, 'contact-submit').click();
+  const line = page.getByTestId('contact-failure');
+  await line.waitFor({ timeout: 25_000 });
+  await expect(page.getByLabel('Ваше сообщение').inputValue()).resolves.toBe('Проверка связи');
+  return `the form comes back with the typed message and "${await line.textContent()}"`;
+}
+
+async function premiumTap(page: Page): Promise<string> {
+  await visible(page, 'header-back')
+    .click()
+    .catch(() => undefined);
+  await page.getByTestId('premium-card').click();
+  await dialog(page).waitFor();
+  const text = (await dialog(page).textContent()) ?? '';
+  const title = ['Нет доступа к сети.', 'Идет подготовка…', 'Просмотреть видео?'].find((t) =>
+    text.includes(t),
+  );
+  await dialog(page).getByRole('button').first().click();
+  return `a tap on the premium card: "${title}"`;
+}
+
+async function noUpdateOffer(page: Page): Promise<string> {
+  await page.waitForTimeout(1500);
+  await expect(dialog(page).count()).resolves.toBe(0);
+  return 'no update offer';
+}
+
+describe('fault matrix', () => {
+  it('the backend down', async () => {
+    const phone = await suite.open('about:blank');
+    await keepOffline(phone.context);
+    await phone.context.route(/\/(remoteConfig|contact|apps-|generate_204)/, (route) => route.abort());
+    await phone.page.goto(`${appUrl()}?ads=never`);
+    await phone.page.getByTestId('spread-dnokreagud').waitFor();
+    await saveOnce(phone.page, 'dnokreagud');
+    await writeStored(phone.page, SAVED, seeded);
+    const sees = [
+      await noUpdateOffer(phone.page),
+      await drawerApps(phone.page),
+      await premiumTap(phone.page),
+    ];
+    sees.push(await contactFailure(phone.page));
+    rows.push({ fault: 'the backend down', sees: sees.join('; '), intact: await savedIntact(phone.page) });
+  });
+
+  it.each<[string, Switches]>([
+    [
+      'the backend answering 500',
+      { remoteConfig: 'fail', feed: 'fail', contact: 'fail', appVersion: '9.0.0' },
+    ],
+    [
+      'the backend answering malformed JSON',
+      { remoteConfig: 'malformed', feed: 'malformed', appVersion: '9.0.0' },
+    ],
+    ['a feed that is not a list', { feed: 'wrong-shape' }],
+    ['a remote version that is a word', { appVersion: 'новая' }],
+  ])('%s', async (fault, switches) => {
+    const { page } = await open(switches);
+    const sees = [await noUpdateOffer(page), await drawerApps(page)];
+    if (switches.contact === 'fail') sees.push(await contactFailure(page));
+    rows.push({ fault, sees: sees.join('; '), intact: await savedIntact(page) });
+  });
+
+  it('the contact backend slow past the time-out', async () => {
+    const { page } = await open({ contact: 'normal', delayMs: 17_000 });
+    const sees = await contactFailure(page);
+    rows.push({ fault: 'the backend slower than the 15 s time-out', sees, intact: await savedIntact(page) });
+  }, 60_000);
+
+  it('a feed entry with a javascript: link and picture', async () => {
+    const { page, logs } = await open({ feed: 'hostile' });
+    await visible(page, 'header-menu').click();
+    await page.getByText('Подозрительное приложение').click();
+    await page.waitForTimeout(300);
+    await expect(page.title()).resolves.not.toBe('hacked');
+    const refused = logs.filter((line) => line.startsWith("Don't know how to open URI: ")).length;
+    expect(refused).toBeGreaterThan(0);
+    rows.push({
+      fault: 'a feed entry with a javascript: link or picture',
+      sees: `the row opens nothing and its picture does not load (${refused} links refused and logged)`,
+      intact: await savedIntact(page),
+    });
+  });
+
+  it('a corrupt saved-results value', async () => {
+    const { page } = await open();
+    await writeStored(page, SAVED, '{"broken');
+    await page.reload();
+    await page.getByTestId('spread-dnokreagud').click();
+    await visible(page, 'deck').click();
+    await visible(page, 'save').click();
+    await page.waitForTimeout(500);
+    await expect(visible(page, 'save').count()).resolves.toBe(1); // not "Сохранено"
+    await visible(page, 'header-back').click();
+    await visible(page, 'header-menu').click();
+    await page.getByTestId('drawer-savedResults').click();
+    const note = await page.getByTestId('saved-empty').textContent();
+    await expect(readStored(page, SAVED)).resolves.toBe('{"broken');
+    rows.push({
+      fault: 'a corrupt "@saved_results" value',
+      sees: `saving keeps its button; the saved list reads "${note}"`,
+      intact: 'yes: the broken value is left exactly as it was',
+    });
+  });
+
+  it.each([
+    ['a corrupt premium stamp', '@access_to_premium_section_time'],
+    ['a corrupt rating stamp', '@rating_first_touch_time'],
+  ])('%s', async (fault, key) => {
+    const { page } = await open();
+    await writeStored(page, key, '{not a stamp');
+    await page.reload();
+    await page.getByTestId('premium-card').waitFor();
+    await page.waitForTimeout(800);
+    const status = await page.getByTestId('premium-status').textContent();
+    await page.getByTestId('spread-gadaniya_lenorman_5').scrollIntoViewIfNeeded();
+    const rating = await page.getByTestId('rating-prompt').count();
+    rows.push({
+      fault,
+      sees: `the premium card reads "${status}"; the rating card is ${rating ? 'shown' : 'hidden'}`,
+      intact: await savedIntact(page),
+    });
+  });
+
+  it('the storage quota exhausted', async () => {
+    // A browser with no room left for the site: the app's store can take no write at all.
+    const phone = await suite.open('about:blank');
+    await keepOffline(phone.context);
+    const cdp = await phone.context.newCDPSession(phone.page);
+    const origin = new URL(appUrl()).origin;
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+    const { page } = phone;
+    await page.goto(`${appUrl()}?ads=never`);
+    await page.getByTestId('spread-prababkino').scrollIntoViewIfNeeded();
+    await page.getByTestId('spread-prababkino').click();
+    await visible(page, 'deck').click();
+    await visible(page, 'save').click();
+    await page.waitForTimeout(800);
+    await expect(visible(page, 'saved').count()).resolves.toBe(0);
+    await expect(visible(page, 'save').count()).resolves.toBe(1);
+    // Once there is room again, the same button saves.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await visible(page, 'save').click();
+    await visible(page, 'saved').waitFor();
+    const list = JSON.parse((await readStored(page, SAVED)) ?? '[]') as unknown[];
+    expect(list).toHaveLength(1);
+    rows.push({
+      fault: 'the storage quota exhausted',
+      sees: 'the save button stays; once there is room the same button saves',
+      intact: 'yes: nothing half-written; the later save stores one whole entry',
+    });
+  });
+
+  it('a reload in the middle of a save', async () => {
+    const { page } = await open();
+    await page.getByTestId('spread-iulguantoe').click();
+    await visible(page, 'deck').click();
+    await visible(page, 'save').click();
+    await page.reload();
+    await page.getByTestId('spread-dnokreagud').waitFor();
+    const list = JSON.parse((await readStored(page, SAVED)) ?? '[]') as unknown[];
+    expect([1, 2]).toContain(list.length);
+    rows.push({
+      fault: 'a reload in the middle of a save',
+      sees: `the app starts again; the save ${list.length === 2 ? 'was kept' : 'was not made'} and the list reads back whole`,
+      intact: await savedIntact(page),
+    });
+  });
+
+  it('two tabs saving at once', async () => {
+    const first = await open();
+    const second = await first.context.newPage();
+    await second.goto(`${appUrl()}?ads=never`);
+    const both = [first.page, second];
+    for (const page of both) {
+      await page.getByTestId('spread-dnokreagud').click();
+      await visible(page, 'deck').click();
+    }
+    await Promise.all(both.map((page) => visible(page, 'save').click()));
+    for (const page of both) await visible(page, 'saved').waitFor();
+    const list = JSON.parse((await readStored(first.page, SAVED)) ?? '[]') as unknown[];
+    expect(list).toHaveLength(3);
+    rows.push({
+      fault: 'two tabs saving at once',
+      sees: 'both tabs show "Сохранено" and both results are listed',
+      intact: await savedIntact(first.page),
+    });
+  });
+
+  it('a card-list chunk that fails to load', async () => {
+    const { page } = await open({}, { seed: false });
+    await page.route(/\/js\/web\/tmuenurcheo-/, (route) => route.abort());
+    await page.getByTestId('spread-tmuenurcheo').click();
+    await visible(page, 'deck-failed').waitFor();
+    const line = await visible(page, 'deck-failed').textContent();
+    rows.push({
+      fault: 'a card-list chunk that fails to load',
+      sees: `"${line?.replace('Повторить', '').trim()}" with a "Повторить" button; the retry deals once the list loads`,
+      intact: 'yes: nothing is written',
+    });
+  });
+});

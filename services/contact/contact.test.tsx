@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { DeviceDetails } from '../../platform/deviceTypes';
+import { settings } from '../../platform/settings';
+import { http, withQuery, type Reply } from '../http';
+import { ContactScreen } from './ContactScreen';
+import { contactFields, sendMessage } from './sendMessage';
+import { initialSendState, sendStateReducer, type SendAction, type SendState } from './sendState';
+
+const device: DeviceDetails = {
+  bundleId: 'com.example.gadaniya',
+  appVersion: '1.2.0',
+  uniqueId: 'device-1',
+  brand: 'Xiaomi',
+  model: 'Redmi "Note" 9',
+  systemVersion: '13',
+};
+
+jest.mock('../../platform/device', () => ({ deviceDetails: () => Promise.resolve(device) }));
+jest.mock('../http', () => ({
+  ...jest.requireActual('../http'),
+  http: { get: jest.fn(), post: jest.fn() },
+}));
+
+const post = jest.mocked(http.post);
+
+describe('sendStateReducer', () => {
+  const states: SendState[] = [
+    initialSendState,
+    { sending: true, sent: false, error: false },
+    { sending: false, sent: true, error: true },
+  ];
+
+  it.each([
+    ['SEND_START', { sending: true, sent: false, error: false }],
+    ['SEND_SUCCESS', { sending: false, sent: true, error: false }],
+    ['SEND_FAILURE', { sending: false, sent: true, error: true }],
+  ] as const)('%s gives %j from any state', (type, expected) => {
+    for (const state of states) expect(sendStateReducer(state, { type })).toEqual(expected);
+  });
+
+  it('throws on an action it does not know and leaves the state as it was', () => {
+    const state = { ...initialSendState };
+    expect(() => sendStateReducer(state, { type: 'SEND_RETRY' } as unknown as SendAction)).toThrow(
+      /SEND_RETRY/,
+    );
+    expect(state).toEqual(initialSendState);
+  });
+});
+
+describe('sendMessage', () => {
+  beforeEach(() => post.mockResolvedValue({ status: 200, body: undefined }));
+
+  it('lays the data out with one tab per level and the Cyrillic as itself', () => {
+    const fields = contactFields({ name: 'Иван \\ "Ваня"', email: 'ivan', message: 'x' }, device);
+    expect(fields.uid).toBe('device-1');
+    expect(fields.subj_key).toBe('[app com.example.gadaniya]');
+    expect(fields.data).toBe(
+      [
+        '{',
+        '\t"name": "Иван \\\\ \\"Ваня\\"",',
+        '\t"email": "ivan",',
+        '\t"appVersion": "1.2.0",',
+        '\t"brand": "Xiaomi",',
+        '\t"model": "Redmi \\"Note\\" 9",',
+        '\t"systemVersion": "13"',
+        '}',
+      ].join('\n'),
+    );
+  });
+
+  it('posts the four fields as query parameters in order, without reading the body', async () => {
+    const fields = contactFields({ name: 'Аня', email: 'a@b', message: 'Строка 1\nСтрока 2' }, device);
+    await sendMessage(fields);
+    expect(post).toHaveBeenCalledWith(`${settings.apiHost}/contact/v1/`, {
+      query: [
+        ['uid', 'device-1'],
+        ['subj_key', '[app com.example.gadaniya]'],
+        ['msg', 'Строка 1\nСтрока 2'],
+        ['data', fields.data],
+      ],
+      readBody: false,
+    });
+    const [url, options] = post.mock.calls[0]!;
+    const sent = new URL(withQuery(url, options!.query));
+    expect([...sent.searchParams.keys()]).toEqual(['uid', 'subj_key', 'msg', 'data']);
+    expect(sent.search).toContain('msg=%D0%A1%D1%82%D1%80%D0%BE%D0%BA%D0%B0%201%0A');
+    expect(sent.searchParams.get('data')).toBe(fields.data);
+  });
+});
+
+describe('ContactScreen', () => {
+  let answer: (reply: Reply) => void;
+  beforeEach(() => {
+    post.mockReset();
+    post.mockImplementation(() => new Promise((done) => (answer = done)));
+  });
+
+  const field = (name: 'name' | 'email' | 'message') => screen.getByTestId(`contact-${name}`);
+  const messages = [
+    'Необходимо указать имя',
+    'Необходимо указать email адрес',
+    'Необходимо ввести текст сообщения',
+  ];
+  const shownMessages = () => messages.filter((text) => screen.queryByText(text) !== null);
+
+  async function fillAndSend(values: { name: string; email: string; message: string }) {
+    fireEvent.changeText(field('name'), values.name);
+    fireEvent.changeText(field('email'), values.email);
+    fireEvent.changeText(field('message'), values.message);
+    fireEvent.press(screen.getByTestId('contact-submit'));
+    await act(async () => {});
+  }
+
+  it('sends nothing and names every missing field on an empty submit', async () => {
+    render(<ContactScreen />);
+    fireEvent.press(screen.getByText('Отправить'));
+    await act(async () => {});
+    expect(shownMessages()).toEqual(messages);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('shows a field’s message once it is left empty and drops it once it is filled and left', async () => {
+    render(<ContactScreen />);
+    await act(async () => fireEvent(field('name'), 'blur'));
+    expect(shownMessages()).toEqual(['Необходимо указать имя']);
+    fireEvent.changeText(field('name'), 'Оля');
+    await act(async () => fireEvent(field('name'), 'blur'));
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('counts a field of spaces only as missing', async () => {
+    render(<ContactScreen />);
+    await fillAndSend({ name: '   ', email: 'a', message: '\n' });
+    expect(shownMessages()).toEqual(['Необходимо указать имя', 'Необходимо ввести текст сообщения']);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('masks and clears the form while sending, then shows only the success view', async () => {
+    render(<ContactScreen />);
+    await fillAndSend({ name: 'Пётр', email: 'petr-without-at', message: 'Привет!\nВторая строка' });
+
+    expect(post).toHaveBeenCalledTimes(1);
+    const query = Object.fromEntries(post.mock.calls[0]![1]!.query!);
+    expect(query.msg).toBe('Привет!\nВторая строка');
+    expect(query.data).toContain('\t"name": "Пётр",\n\t"email": "petr-without-at",');
+    expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    expect(screen.getByText('Отправка…')).toBeTruthy();
+    expect(['name', 'email', 'message'].map((n) => field(n as 'name').props.value)).toEqual(['', '', '']);
+    expect(shownMessages()).toEqual([]);
+
+    // The mask holds: a second tap sends nothing more.
+    fireEvent.press(screen.getByTestId('contact-submit'));
+    await act(async () => {});
+    expect(post).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ status: 200, body: undefined }));
+    expect(screen.getByText('Ваше сообщение отправлено')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType('Feather' as never).map((g) => g.props.name)).toEqual(['check']);
+    expect(screen.queryByTestId('contact-name')).toBeNull();
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it.each([
+    ['an error status', 500],
+    ['no connection', 0],
+    ['a success status other than 200', 201],
+  ])('after %s brings the typed text back with the failure line', async (_, status) => {
+    render(<ContactScreen />);
+    const typed = { name: 'Мария', email: 'm@example.ru', message: 'Первая\nвторая' };
+    await fillAndSend(typed);
+    await act(async () => answer({ status, body: undefined }));
+
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    expect(field('name').props.value).toBe(typed.name);
+    expect(field('email').props.value).toBe(typed.email);
+    expect(field('message').props.value).toBe(typed.message);
+    expect(screen.getByText('Не удалось отправить сообщение. Попробуйте ещё раз.')).toBeTruthy();
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('sends again from the failed form and clears it again while sending', async () => {
+    render(<ContactScreen />);
+    await fillAndSend({ name: 'Мария', email: 'm', message: 'текст' });
+    await act(async () => answer({ status: 500, body: undefined }));
+    fireEvent.press(screen.getByTestId('contact-submit'));
+    await act(async () => {});
+
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('contact-failure')).toBeNull();
+    expect(field('message').props.value).toBe('');
+    await act(async () => answer({ status: 200, body: undefined }));
+    expect(screen.getByTestId('contact-success')).toBeTruthy();
+  });
+});
