@@ -45,6 +45,7 @@ describe('the web app offline', () => {
     await visible(page, 'header-menu').click();
     await page.getByTestId('drawer-savedResults').click();
     await page.getByTestId('saved-0').click();
+    await visible(page, 'card-picture').first().waitFor();
     await expect(visible(page, 'card-picture').count()).resolves.toBe(18);
     await visible(page, 'header-back').click();
     await visible(page, 'header-back').click();

@@ -23,6 +23,8 @@ async function dealAndSave(page: Page, spread: string) {
 async function openSaved(page: Page) {
   await visible(page, 'header-menu').click();
   await page.getByTestId('drawer-savedResults').click();
+  // The screen's code loads when it is first opened; then its store read completes.
+  await page.getByTestId('saved-list').waitFor();
   await expect(header(page).textContent()).resolves.toContain('Сохранённые');
   await page.getByTestId('saved-loading').waitFor({ state: 'detached' });
 }
@@ -62,6 +64,7 @@ describe('saved results in the browser', () => {
     await screenshot(page, 'saved-list');
 
     await page.getByTestId('saved-1').click();
+    await visible(page, 'card-picture').first().waitFor();
     await expect(header(page).textContent()).resolves.toContain('Гадание на судьбу');
     await expect(visible(page, 'card-picture').count()).resolves.toBe(3);
     await expect(visible(page, 'save').count()).resolves.toBe(0);
@@ -148,6 +151,7 @@ describe('saved results in the browser', () => {
     await openSaved(page);
     await expect(rowTitles(page).then((t) => t[0])).resolves.toContain('Гадание на желание');
     await page.getByTestId('saved-1').click();
+    await visible(page, 'card-picture').first().waitFor();
     await expect(visible(page, 'card-picture').count()).resolves.toBe(9);
     const stored = await page.evaluate(
       () =>

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { AppInfo, DeviceDetails } from './deviceTypes';
 
@@ -33,13 +32,15 @@ function browserId(): string {
 
 let details: Promise<DeviceDetails> | undefined;
 
+// The browser's device module parses the user agent with a library of its own; only the contact
+// form needs it, so it is fetched with the first message rather than at start-up.
 export function deviceDetails(): Promise<DeviceDetails> {
-  details ??= Promise.resolve({
+  details ??= import('expo-device').then((Device) => ({
     ...appInfo,
     uniqueId: browserId(),
     brand: Device.manufacturer ?? Constants.deviceName ?? '',
     model: Device.modelName ?? Constants.deviceName ?? '',
     systemVersion: [Device.osName, Device.osVersion].filter(Boolean).join(' '),
-  });
+  }));
   return details;
 }

@@ -1,28 +1,53 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
 import { ScreenHeader } from '../app/headers';
-import type { ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../app/routes';
 import { t } from '../app/texts';
-import { ContactScreen } from '../services/contact/ContactScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { PlayScreen } from './play/PlayScreen';
-import { PremiumMenuScreen } from './premium/PremiumMenuScreen';
 import { ResultScreen } from './result/ResultScreen';
-import { SavedResultScreen } from './saved/SavedResultScreen';
-import { SavedResultsScreen } from './saved/SavedResultsScreen';
+
+// Screens off the road of a divination load when first opened: in the browser each is a chunk of
+// its own, so the catalog's start needs none of their code (the contact form's form library, the
+// saved results' dates, the premium catalog). Phones have it all in the bundle anyway.
+function later<R extends RouteName>(load: () => Promise<ComponentType<ScreenProps<R>>>) {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function LaterScreen(props: ScreenProps<R>) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
 
 // The contact form lives with its service; the screen map gives it the header.
-function ContactRoute({ navigation }: ScreenProps<'contact'>) {
-  return (
-    <ContactScreen header={<ScreenHeader title={t('contact_form', 'title')} navigation={navigation} />} />
-  );
-}
+const ContactRoute = later<'contact'>(() =>
+  import('../services/contact/ContactScreen').then(
+    ({ ContactScreen }) =>
+      function ContactRoute({ navigation }: ScreenProps<'contact'>) {
+        return (
+          <ContactScreen
+            header={<ScreenHeader title={t('contact_form', 'title')} navigation={navigation} />}
+          />
+        );
+      },
+  ),
+);
 
 // The route table's screens; navigation knows them only through this map.
 export const screens = {
   home: HomeScreen,
   play: PlayScreen,
   contact: ContactRoute,
-  premiumMenu: PremiumMenuScreen,
+  premiumMenu: later<'premiumMenu'>(() =>
+    import('./premium/PremiumMenuScreen').then((m) => m.PremiumMenuScreen),
+  ),
   result: ResultScreen,
-  savedResults: SavedResultsScreen,
-  savedResult: SavedResultScreen,
+  savedResults: later<'savedResults'>(() =>
+    import('./saved/SavedResultsScreen').then((m) => m.SavedResultsScreen),
+  ),
+  savedResult: later<'savedResult'>(() =>
+    import('./saved/SavedResultScreen').then((m) => m.SavedResultScreen),
+  ),
 };

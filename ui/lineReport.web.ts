@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type {
   LayoutChangeEvent,
   NativeSyntheticEvent,
@@ -47,15 +47,24 @@ export function useLineReport(
   onTextLayout: TextLayoutHandler | undefined,
   onLayout: ((event: LayoutChangeEvent) => void) | undefined,
 ): LineReport {
+  const report = useCallback(() => {
+    const element = ref.current as HTMLElement | null;
+    if (!onTextLayout || !element) return;
+    const lines = linesOf(element);
+    onTextLayout({ nativeEvent: { lines } } as NativeSyntheticEvent<TextLayoutEventData>);
+  }, [ref, onTextLayout]);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
-      const element = ref.current as HTMLElement | null;
-      if (!onTextLayout || !element) return;
-      const lines = linesOf(element);
-      onTextLayout({ nativeEvent: { lines } } as NativeSyntheticEvent<TextLayoutEventData>);
+      report();
     },
-    [ref, onLayout, onTextLayout],
+    [onLayout, report],
   );
+  // The first report comes before the first paint: the layout callback arrives frames later,
+  // and a text that is to be clamped would show whole until then.
+  const first = useRef(report);
+  useLayoutEffect(() => {
+    first.current();
+  }, []);
   return { onLayout: onTextLayout || onLayout ? handleLayout : undefined, onTextLayout: undefined };
 }

@@ -62,9 +62,12 @@ function SuccessView() {
       <View style={styles.centred}>
         <Icon name="check" size="xl" theme="success" />
       </View>
-      <StyledText size="lg" align="center">
-        {t('contact_form', 'success_message_text')}
-      </StyledText>
+      {/* Read out when it appears: the form it replaces held the focus. */}
+      <View accessibilityLiveRegion="polite" role="status">
+        <StyledText size="lg" align="center">
+          {t('contact_form', 'success_message_text')}
+        </StyledText>
+      </View>
     </Box>
   );
 }
@@ -75,6 +78,8 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
+    // Read now, so the send starts (and the form clears) at once when the user submits.
+    deviceDetails().catch((error: unknown) => log('error', error));
     return () => {
       live.current = false;
     };
@@ -156,9 +161,11 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
               </Box>
               {state.error && (
                 <Box top="xs" testID="contact-failure">
-                  <StyledText theme="danger" align="center">
-                    {t('contact_form', 'send_failure_text')}
-                  </StyledText>
+                  <View accessibilityLiveRegion="assertive" role="alert">
+                    <StyledText theme="danger" align="center">
+                      {t('contact_form', 'send_failure_text')}
+                    </StyledText>
+                  </View>
                 </Box>
               )}
             </LoadingMask>

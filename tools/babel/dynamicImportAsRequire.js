@@ -1,6 +1,6 @@
-// Jest runs the code as CommonJS without VM modules, where import() cannot run. There a dynamic
-// import of a JSON file (the card lists) becomes a deferred require: same promise shape, same
-// module, no chunk. Other dynamic imports (of ES modules, in test tooling) are left alone.
+// Jest runs the code as CommonJS without VM modules, where import() cannot run. There the app's
+// dynamic imports (card lists, screens loaded later) become deferred requires: same promise
+// shape, same module, no chunk. Imports of real ES modules (.mjs, in test tooling) are left alone.
 module.exports = function dynamicImportAsRequire({ types: t }) {
   return {
     name: 'dynamic-import-as-require',
@@ -8,7 +8,7 @@ module.exports = function dynamicImportAsRequire({ types: t }) {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
         const [target] = path.node.arguments;
-        if (target?.type !== 'StringLiteral' || !target.value.endsWith('.json')) return;
+        if (target?.type !== 'StringLiteral' || target.value.endsWith('.mjs')) return;
         const resolved = t.callExpression(
           t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
           [],
