@@ -1,10 +1,9 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { fillText, t } from '../../app/texts';
 import { initialSelection, isComplete, selectionReducer } from '../../content/dealing';
 import type { CardDescription, CustomShirt, Divination, ResultItem } from '../../content/types';
-import { imageRef, resolveImage } from '../../platform/assets';
 import { isWeb } from '../../platform/platform';
 import { gridCellSize } from '../../platform/window';
 import { Button } from '../../ui/controls';
@@ -12,6 +11,7 @@ import { moveFocus, useInert } from '../../ui/focus';
 import { Box } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { overlayFill, spaces } from '../../ui/tokens';
+import { CellPicture } from './CellPicture';
 
 const SLIDE_MS = 700;
 const SLIDE_TO = 300;
@@ -197,12 +197,7 @@ const GridCell = memo(function GridCell({
       accessibilityState={{ disabled: faceUp || locked }}
       onPress={() => onPick(card)}
     >
-      <Image
-        source={resolveImage(imageRef(faceUp ? card.id : back))}
-        style={styles.fill}
-        resizeMode="contain"
-        testID={faceUp ? `face-${card.id}` : undefined}
-      />
+      <CellPicture name={faceUp ? card.id : back} testID={faceUp ? `face-${card.id}` : undefined} />
     </TouchableOpacity>
   );
   // A plain view on the web: Animated's own style handling would drop the CSS animation.
