@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { dealAndSave } from './steps';
 import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
 
 const suite = phoneSuite();
@@ -113,15 +114,6 @@ async function tabTo(page: Page, testId: string, { back = false, limit = 80 } = 
     if (now.id === testId) return;
   }
   throw new Error(`${testId} not reached in ${limit} presses`);
-}
-
-async function dealAndSave(page: Page, spread: string) {
-  await page.getByTestId(`spread-${spread}`).click();
-  await visible(page, 'deck').click();
-  await visible(page, 'save').click();
-  await visible(page, 'saved').waitFor();
-  await visible(page, 'header-back').click();
-  await page.getByTestId(`spread-${spread}`).waitFor();
 }
 
 async function openFromDrawer(page: Page, row: 'savedResults' | 'contact') {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { backendScope, keepOffline, readStored, writeStored, type Switches } from './backend';
+import { dealAndSave } from './steps';
 import { appUrl, phoneSuite } from './browser';
 
 const suite = phoneSuite();
@@ -60,19 +61,10 @@ async function open(switches: Switches = {}, { query = '?ads=never', seed = true
   await phone.page.goto(appUrl() + query);
   await phone.page.getByTestId('spread-dnokreagud').waitFor();
   if (seed) {
-    await saveOnce(phone.page, 'dnokreagud'); // makes the app's store
+    await dealAndSave(phone.page, 'dnokreagud'); // makes the app's store
     await writeStored(phone.page, SAVED, seeded);
   }
   return { ...phone, backend, logs };
-}
-
-async function saveOnce(page: Page, spread: string) {
-  await page.getByTestId(`spread-${spread}`).click();
-  await visible(page, 'deck').click();
-  await visible(page, 'save').click();
-  await visible(page, 'saved').waitFor();
-  await visible(page, 'header-back').click();
-  await page.getByTestId(`spread-${spread}`).waitFor();
 }
 
 async function savedIntact(page: Page): Promise<string> {
@@ -133,7 +125,7 @@ describe('fault matrix', () => {
     await phone.context.route(/\/(remoteConfig|contact|apps-|generate_204)/, (route) => route.abort());
     await phone.page.goto(`${appUrl()}?ads=never`);
     await phone.page.getByTestId('spread-dnokreagud').waitFor();
-    await saveOnce(phone.page, 'dnokreagud');
+    await dealAndSave(phone.page, 'dnokreagud');
     await writeStored(phone.page, SAVED, seeded);
     const sees = [
       await noUpdateOffer(phone.page),

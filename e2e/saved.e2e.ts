@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { dealAndSave } from './steps';
 import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
 
 const suite = phoneSuite();
@@ -10,15 +11,6 @@ let phone: Phone;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const header = (page: Page) => visible(page, 'header-title');
-
-async function dealAndSave(page: Page, spread: string) {
-  await page.getByTestId(`spread-${spread}`).click();
-  await visible(page, 'deck').click();
-  await visible(page, 'save').click();
-  await visible(page, 'saved').waitFor();
-  await visible(page, 'header-back').click();
-  await page.getByTestId(`spread-${spread}`).waitFor();
-}
 
 async function openSaved(page: Page) {
   await visible(page, 'header-menu').click();

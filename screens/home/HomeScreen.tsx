@@ -35,6 +35,8 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
         <SectionList
           testID="home-list"
           sections={sections}
+          // What a phone's first screen shows; the rest follows in later batches, after the first paint.
+          initialNumToRender={6}
           keyExtractor={(item) => item.id}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={<PremiumSection navigation={navigation} />}
