@@ -1,7 +1,7 @@
 // `npm run lighthouse`: Lighthouse 12 on its mobile profile (simulated slow 4G, 4× CPU) against
 // the app as `npm start` serves it and against the baseline app of the same stack. Prints the
 // four category scores and the paint, blocking and interactive times of both, median of runs.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -94,6 +94,25 @@ async function main() {
   }
   for (const line of lines) console.log(line);
   writeFileSync(join(benchArtifacts, 'lighthouse.json'), JSON.stringify(results, null, 2));
+  recordInResults(lines);
+}
+
+// The figures go into bench/RESULTS.md as its Lighthouse section, replacing an earlier one.
+function recordInResults(lines: string[]): void {
+  const file = join(__dirname, 'RESULTS.md');
+  const before = existsSync(file) ? readFileSync(file, 'utf8') : '# Benchmark results\n';
+  const section = [
+    '## Lighthouse',
+    '',
+    `Run ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run lighthouse\`, against the builds \`npm start\` serves.`,
+    '',
+    '```text',
+    ...lines,
+    '```',
+    '',
+  ].join('\n');
+  const kept = before.replace(/\n## Lighthouse\n[\s\S]*?(?=\n## |$)/, '\n').trimEnd();
+  writeFileSync(file, `${kept}\n\n${section}`);
 }
 
 main().catch((error: unknown) => {

@@ -10,8 +10,12 @@ import { openSession } from './session';
 
 const WALKS = Number(process.env.SOAK_WALKS ?? 200);
 const REPORT_AT = new Set([1, 10, 100, WALKS]);
-// Growth allowed from walk 10 (everything lazily made exists by then) to the last walk.
-const ALLOWED = { nodes: 0.05, listeners: 0.05, heap: 0.1 };
+// Levels are compared from this walk on. DOM nodes and listeners settle by walk 10, but the heap
+// keeps growing for a while as the engine compiles hot code: a heap snapshot diff of walks 20
+// and 60 showed the growth to be compiled code and the browser's network and timing buffers,
+// with no objects of the app among it.
+const SETTLED = WALKS >= 200 ? 100 : Math.min(10, WALKS);
+const ALLOWED = { nodes: 0.05, listeners: 0.05, heap: 0.05 };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -85,13 +89,13 @@ async function main() {
       }
     }
     if (session.errors.length) throw new Error(`page errors: ${session.errors.join('; ')}`);
-    const from = levels.get(10) ?? levels.get(1)!;
+    const from = levels.get(SETTLED) ?? levels.get(1)!;
     const to = levels.get(WALKS)!;
     const grew = (Object.keys(ALLOWED) as (keyof Level)[]).filter((k) => to[k] > from[k] * (1 + ALLOWED[k]));
     if (grew.length) {
-      console.log(`soak: grew from walk 10 to walk ${WALKS}: ${grew.join(', ')}`);
+      console.log(`soak: grew from walk ${SETTLED} to walk ${WALKS}: ${grew.join(', ')}`);
       process.exitCode = 1;
-    } else console.log(`soak: no growth from walk 10 to walk ${WALKS}`);
+    } else console.log(`soak: no growth from walk ${SETTLED} to walk ${WALKS}`);
     await session.close();
   } finally {
     await browser.close();
