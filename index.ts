@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import { AppRoot } from './app/AppRoot';
+import { mountRoot } from './app/mount';
 
-// Registers the root under the name the native start-up code asks for ("main").
-registerRootComponent(AppRoot);
+mountRoot(AppRoot);

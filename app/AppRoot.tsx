@@ -1,10 +1,11 @@
 import './locale';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { keepForOffline } from '../platform/offline';
 import { isAndroid } from '../platform/platform';
+import { startWindowHeight, startWindowWidth } from '../platform/window';
 import { AdStage, BottomBannerAd } from '../services/ads';
 import { UpdateChecker } from '../services/updates/UpdateChecker';
 import { AlertHost } from '../ui/AlertHost';
@@ -14,6 +15,13 @@ import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { runStartupSteps } from './startup';
 
+// Phones know the insets before the first frame. The browser learns them only after its first
+// render, which without a start value would draw nothing at all until then (and nothing at export).
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: startWindowWidth, height: startWindowHeight },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function AppRoot() {
   useEffect(() => {
     runStartupSteps();
@@ -22,7 +30,7 @@ export function AppRoot() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <SafeAreaContainer>
           {isAndroid && <StatusBar backgroundColor={fillColors.base} barStyle="light-content" />}
           <AppNavigator />

@@ -1,30 +1,16 @@
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../tools/chromium';
 
 export const phones = {
   small: { width: 360, height: 640 },
   large: { width: 412, height: 915 },
 } as const;
 
-// The system's Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. Never downloaded.
-export function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder; keep looking
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+export { chromiumPath };
 
 const isRoot = process.getuid?.() === 0;
 
@@ -58,12 +44,15 @@ export interface PhoneOptions {
   // The offline service worker would serve every later request from its cache; only the tests
   // of offline use let it run.
   serviceWorkers?: boolean;
+  javaScript?: boolean;
+  // Runs on the new page before it is opened: routes, init scripts.
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 export async function openPhone(
   browser: Browser,
   url: string,
-  { viewport = phones.small, serviceWorkers = false }: PhoneOptions = {},
+  { viewport = phones.small, serviceWorkers = false, javaScript = true, prepare }: PhoneOptions = {},
 ): Promise<Phone> {
   const context = await browser.newContext({
     viewport,
@@ -71,11 +60,19 @@ export async function openPhone(
     locale: 'ru-RU',
     hasTouch: false,
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
+    javaScriptEnabled: javaScript,
   });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The script could not adopt the screen drawn at export and drew it again: a fault on any page.
+  page.on('console', (message) => {
+    if (message.text().includes('prerendered markup not adopted')) errors.push(message.text());
+  });
+  await prepare?.(page);
   await page.goto(url, { waitUntil: 'load' });
+  // The page arrives drawn and marked busy; it is the app once its script has taken it over.
+  if (javaScript) await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
   return { context, page, errors };
 }
 

@@ -183,10 +183,6 @@ export function MenuItem({
   );
 }
 
-export function SectionImage({ uri, height }: { uri: string; height: number }) {
-  return <Image source={resolveImage(uri)} style={[styles.sectionImage, { height }]} />;
-}
-
 const styles = StyleSheet.create({
   button: {
     borderRadius: radius.small,
@@ -221,5 +217,4 @@ const styles = StyleSheet.create({
   cardBorder: { borderWidth: hairline, borderColor: fillColors.secondary },
   menuIcon: { width: 35, height: 39, marginRight: spaces.sm },
   menuContent: { flex: 1, marginRight: spaces.xxs },
-  sectionImage: { width: '100%', borderRadius: radius.small, marginTop: spaces.xxs },
 });

@@ -10,8 +10,9 @@ import { getJpegByFileName } from '../../platform/assets';
 import { calcMenuImageHeight } from '../../platform/window';
 import { interstitialAd } from '../../services/ads';
 import { RatingPrompt } from '../../services/rating/RatingPrompt';
-import { MenuItem, SectionImage } from '../../ui/controls';
+import { MenuItem } from '../../ui/controls';
 import { Box, ScreenLayout } from '../../ui/layout';
+import { SectionImage } from '../../ui/SectionImage';
 import { StyledText } from '../../ui/StyledText';
 import { PremiumSection } from '../premium/PremiumSection';
 import { prefetchList } from '../prefetch';
@@ -45,7 +46,11 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
               <StyledText size="lg" role="heading" aria-level={2}>
                 {section.title}
               </StyledText>
-              <SectionImage uri={getJpegByFileName(`img_section_${section.id}`)} height={pictureHeight} />
+              <SectionImage
+                uri={getJpegByFileName(`img_section_${section.id}`)}
+                height={pictureHeight}
+                first={section === sections[0]}
+              />
             </Box>
           )}
           renderItem={({ item }) => (

@@ -8,8 +8,9 @@ import { createSectionList, premiumCatalog } from '../../content/catalog';
 import type { Divination } from '../../content/types';
 import { getJpegByFileName } from '../../platform/assets';
 import { calcMenuImageHeight } from '../../platform/window';
-import { MenuItem, SectionImage } from '../../ui/controls';
+import { MenuItem } from '../../ui/controls';
 import { Box, ScreenLayout } from '../../ui/layout';
+import { SectionImage } from '../../ui/SectionImage';
 import { StyledText } from '../../ui/StyledText';
 import { prefetchList } from '../prefetch';
 import { PremiumIcon } from './PremiumIcon';
@@ -49,6 +50,7 @@ export function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
               <SectionImage
                 uri={getJpegByFileName(`img_premium_section_${section.id}`)}
                 height={pictureHeight}
+                first={section === sections[0]}
               />
             </Box>
           )}

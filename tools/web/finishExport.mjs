@@ -13,6 +13,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
+import { prerender } from './prerender.mjs';
+
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const ICON = join(root, 'assets', 'app', 'icon.png');
 
@@ -82,6 +84,8 @@ async function writeManifest(out, config) {
 
 export async function finishExport(dir) {
   const out = resolve(dir);
+  const drawn = await prerender(out);
+  console.log(`first screen drawn into index.html: ${(drawn.bytes / 1024).toFixed(1)} KiB of markup and style rules`);
   await writeManifest(out, appConfig());
   const escaped = NETWORK_ONLY_PATHS.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
   const { count, size, warnings } = await generateSW({

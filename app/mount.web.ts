@@ -1,0 +1,41 @@
+// Expo's start-up effects for the browser: chunk loading for import() and its web globals.
+import 'expo';
+import { createElement, startTransition, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+
+import { log } from '../platform/log';
+
+declare global {
+  // Set by the export's prerender step before the bundle runs (tools/web/prerender.mjs).
+  var __APP_PRERENDER__: boolean | undefined;
+}
+
+// The page arrives with the first screen already drawn (rendered to HTML at export). The script
+// then adopts that markup instead of drawing it again, and does so as a transition: React works in
+// slices that leave the main thread free between them, so a tap or a scroll while the page starts
+// is answered at once, and the drawn screen stays as it is until the app takes it over.
+export function mountRoot(Root: ComponentType): void {
+  if (globalThis.__APP_PRERENDER__ === true) {
+    void import('./prerender').then(({ prerender }) => prerender(Root));
+    return;
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const element = createElement(Live, { container }, createElement(Root));
+  startTransition(() => {
+    if (container.firstElementChild) {
+      hydrateRoot(container, element, {
+        // The markup did not match and React drew the screen afresh: still working, but a fault.
+        onRecoverableError: (error) => log('error', 'prerendered markup not adopted', error),
+      });
+    } else {
+      createRoot(container).render(element);
+    }
+  });
+}
+
+// Clears the drawn page's busy mark once the app has taken it over (adds nothing to the page).
+function Live({ container, children }: { container: HTMLElement; children?: ReactNode }) {
+  useEffect(() => container.removeAttribute('aria-busy'), [container]);
+  return children;
+}

@@ -1,0 +1,95 @@
+// Draws the app's first screen into the exported page, so the catalog is on screen as soon as the
+// page arrives and the script only has to adopt it. The build renders itself to HTML in the
+// system's Chromium (react-dom/server with react-native-web's style rules, from a chunk that only
+// this step loads); the markup and the rules go into index.html, and the chunk is removed.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import chromiumModule from '../chromium.js';
+import { startServer } from '../serve.mjs';
+
+const { chromiumPath } = chromiumModule;
+
+// A small phone: the markup is laid out by the browser that opens the page, at its own width.
+const VIEWPORT = { width: 360, height: 640 };
+const ROOT = '<div id="root"></div>';
+const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/;
+
+// The app's script is asked for once the drawn page has its pictures (or after three seconds at
+// the latest), so on a slow line the first picture does not share the bandwidth with the script.
+// Until the app takes over, the drawn screen is marked busy (the app clears it).
+const loader = (src) =>
+  '<script>(function(){var asked=false;function ask(){if(asked)return;asked=true;' +
+  'requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement("script");' +
+  `s.src=${JSON.stringify(src)};document.body.appendChild(s)},0)})}` +
+  'addEventListener("load",ask);setTimeout(ask,3000)})()</script>';
+
+export function injectPrerendered(page, { html, css, cssId }) {
+  if (!page.includes(ROOT)) throw new Error('index.html has no empty #root to draw into');
+  const script = SCRIPT.exec(page);
+  if (!script) throw new Error('index.html has no deferred app script to load after the first paint');
+  // Neither may close its element early: both come from our own code, so this is a fault, not input.
+  if (/<\/style/i.test(css)) throw new Error('style rules contain a closing style tag');
+  if (!/^[\w-]+$/.test(cssId)) throw new Error(`unexpected style sheet id "${cssId}"`);
+  return page
+    .replace('</head>', `<style id="${cssId}">${css}</style></head>`)
+    .replace(ROOT, `<div id="root" aria-busy="true">${html}</div>`)
+    .replace(script[0], loader(script[1]));
+}
+
+export async function prerender(dir) {
+  const server = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: dir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'ru-RU',
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(() => {
+      globalThis.__APP_PRERENDER__ = true;
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const chunks = new Set();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/_expo/static/js/') && path.endsWith('.js')) chunks.add(path);
+    });
+    const { port } = server.address();
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
+    const handle = await page
+      .waitForFunction(() => globalThis.__APP_PRERENDERED__, null, { timeout: 60_000 })
+      .catch((error) => {
+        throw new Error(`the page did not render itself: ${errors.join('; ') || error.message}`);
+      });
+    const result = await handle.jsonValue();
+    if (errors.length > 0) throw new Error(`the page failed while rendering itself: ${errors.join('; ')}`);
+
+    const file = join(dir, 'index.html');
+    const before = readFileSync(file, 'utf8');
+    const main = [SCRIPT.exec(before)?.[1]];
+    writeFileSync(file, injectPrerendered(before, result));
+    // Only this step asks for the renderer's chunk; the app never will, so it does not ship.
+    for (const chunk of chunks) {
+      if (main.includes(chunk)) continue;
+      const path = join(dir, chunk);
+      rmSync(path, { force: true });
+      rmSync(`${path}.map`, { force: true });
+    }
+    return {
+      bytes: result.html.length + result.css.length,
+      removed: [...chunks].filter((c) => !main.includes(c)),
+    };
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}
