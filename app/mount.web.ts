@@ -8,6 +8,8 @@ import { log } from '../platform/log';
 declare global {
   // Set by the export's prerender step before the bundle runs (tools/web/prerender.mjs).
   var __APP_PRERENDER__: boolean | undefined;
+  // The drawn page's loader keeps the last tap made before the app was there.
+  var __appEarlyTap: (() => EventTarget | null) | undefined;
 }
 
 // The page arrives with the first screen already drawn (rendered to HTML at export). The script
@@ -21,21 +23,33 @@ export function mountRoot(Root: ComponentType): void {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const element = createElement(Live, { container }, createElement(Root));
   startTransition(() => {
     if (container.firstElementChild) {
+      // From here on React itself holds taps on the drawn screen until it has adopted it.
+      const early = globalThis.__appEarlyTap?.() ?? null;
+      const element = createElement(Live, { container, early }, createElement(Root));
       hydrateRoot(container, element, {
         // The markup did not match and React drew the screen afresh: still working, but a fault.
         onRecoverableError: (error) => log('error', 'prerendered markup not adopted', error),
       });
     } else {
-      createRoot(container).render(element);
+      createRoot(container).render(createElement(Live, { container, early: null }, createElement(Root)));
     }
   });
 }
 
-// Clears the drawn page's busy mark once the app has taken it over (adds nothing to the page).
-function Live({ container, children }: { container: HTMLElement; children?: ReactNode }) {
-  useEffect(() => container.removeAttribute('aria-busy'), [container]);
+interface LiveProps {
+  container: HTMLElement;
+  early: EventTarget | null;
+  children?: ReactNode;
+}
+
+// Once the app has taken the drawn page over (adding nothing to it): clears its busy mark and
+// answers a tap made before the script had arrived, if what was tapped is still there.
+function Live({ container, early, children }: LiveProps) {
+  useEffect(() => {
+    container.removeAttribute('aria-busy');
+    if (early instanceof HTMLElement && early.isConnected) early.click();
+  }, [container, early]);
   return children;
 }

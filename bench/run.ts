@@ -11,7 +11,14 @@ import { openSession } from './session';
 import { kb, median, ms, percentile, show, spread, times } from './stats';
 import { STORE_ENTRIES, storeRun } from './store';
 import type { StoreFigures } from './store/StoreRoot';
-import { bytesOf, firstShown, startupRun, type ByteKind, type StartupBytes } from './startup';
+import {
+  bytesOf,
+  firstShown,
+  startupRun,
+  type ByteKind,
+  type StartupBytes,
+  type StartupSample,
+} from './startup';
 import { ownerOf, sizeBySource } from './sourceMap';
 import { formatSummary, mapsFor, markTimes, summarize, traced, type TraceEvent } from './trace';
 import { worstCase } from './worstCase';
@@ -58,49 +65,59 @@ const noteErrors = (where: string, errors: readonly string[]) => {
 };
 
 async function startupPart(browser: Browser, served: Record<'app' | 'baseline', Served>) {
-  const visible: Record<string, number[]> = {};
-  const paired: Record<number, number[]> = { 1: [], [THROTTLE]: [] };
+  const figures = ['visibleMs', 'liveMs'] as const;
+  const samples: Record<string, number[]> = {};
+  const paired: Record<string, number[]> = {};
   const bytes: Record<'app' | 'baseline', StartupBytes[]> = { app: [], baseline: [] };
   for (let run = 0; run < runs; run += 1) {
     for (const throttle of [1, THROTTLE]) {
       // Alternate which build goes first, so neither always gets the warmer machine.
       const order = run % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-      const pair: Record<string, number> = {};
+      const pair: Record<string, StartupSample> = {};
       for (const name of order) {
         const sample = await startupRun(browser, served[name], firstShown[name], throttle);
         noteErrors(`start-up ${name}`, sample.errors);
-        (visible[`${name}@${throttle}`] ??= []).push(sample.visibleMs);
-        pair[name] = sample.visibleMs;
+        for (const figure of figures) (samples[`${name}@${throttle}@${figure}`] ??= []).push(sample[figure]);
+        pair[name] = sample;
         bytes[name].push(await bytesOf(served[name].dir, sample.requests));
       }
-      paired[throttle]!.push(pair.app! / pair.baseline!);
+      for (const figure of figures)
+        (paired[`${throttle}@${figure}`] ??= []).push(pair.app![figure] / pair.baseline![figure]);
     }
   }
 
-  say('## Start-up: navigation to the first catalog row on screen');
+  const tables: [(typeof figures)[number], string, string][] = [
+    ['visibleMs', 'Start-up: navigation to the first catalog row on screen', 'On screen'],
+    ['liveMs', 'Start-up: navigation to the app taking the page over (taps answered)', 'Taken over'],
+  ];
+  say('Both builds arrive with their first screen drawn into the page at export; the script then');
+  say('takes that screen over. The app\'s first catalog row ("spread-dnokreagud") against the');
+  say("baseline's line of text; a fresh browser context (empty cache) for every run, the two builds");
+  say('taking turns.');
   say('');
-  say(`The app's first catalog row ("spread-dnokreagud") against the baseline's line of text; a fresh`);
-  say(`browser context (empty cache) for every run, the two builds taking turns.`);
-  say('');
-  say('| CPU | App | Baseline | Ratio of medians | Ratio, run by run | Goal ≤ 1.2× |');
-  say('| --- | --- | --- | --- | --- | --- |');
-  for (const throttle of [1, THROTTLE]) {
-    const app = spread(visible[`app@${throttle}`]!);
-    const base = spread(visible[`baseline@${throttle}`]!);
-    const ratio = app.median / base.median;
-    const pairs = spread(paired[throttle]!);
-    const label = throttle === 1 ? 'full speed' : `${throttle}× slower`;
-    say(
-      `| ${label} | ${show(app, ms)} | ${show(base, ms)} | ${times(ratio)} | ${times(pairs.min)}–${times(pairs.max)} | ${mark(ratio <= 1.2)} |`,
-    );
-    goals.push({
-      what: `Start-up, CPU ${label}`,
-      figure: `${times(ratio)} the baseline (${ms(app.median)} against ${ms(base.median)})`,
-      goal: '≤ 1.2×',
-      met: ratio <= 1.2,
-    });
+  for (const [figure, title, what] of tables) {
+    say(`## ${title}`);
+    say('');
+    say('| CPU | App | Baseline | Ratio of medians | Ratio, run by run | Goal ≤ 1.2× |');
+    say('| --- | --- | --- | --- | --- | --- |');
+    for (const throttle of [1, THROTTLE]) {
+      const app = spread(samples[`app@${throttle}@${figure}`]!);
+      const base = spread(samples[`baseline@${throttle}@${figure}`]!);
+      const ratio = app.median / base.median;
+      const pairs = spread(paired[`${throttle}@${figure}`]!);
+      const label = throttle === 1 ? 'full speed' : `${throttle}× slower`;
+      say(
+        `| ${label} | ${show(app, ms)} | ${show(base, ms)} | ${times(ratio)} | ${times(pairs.min)}–${times(pairs.max)} | ${mark(ratio <= 1.2)} |`,
+      );
+      goals.push({
+        what: `Start-up (${what.toLowerCase()}), CPU ${label}`,
+        figure: `${times(ratio)} the baseline (${ms(app.median)} against ${ms(base.median)})`,
+        goal: '≤ 1.2×',
+        met: ratio <= 1.2,
+      });
+    }
+    say('');
   }
-  say('');
 
   const kinds: [ByteKind | 'goal' | 'all', string][] = [
     ['js', 'JavaScript'],
@@ -116,7 +133,7 @@ async function startupPart(browser: Browser, served: Record<'app' | 'baseline', 
       : kind === 'all'
         ? Object.values(sample.gzip).reduce((sum, n) => sum + n, 0)
         : sample.gzip[kind];
-  say('## Bytes before the first row is on screen');
+  say('## Bytes before the app has taken the page over');
   say('');
   say('Every request the server got before that frame, from the page or its service worker, each');
   say("response weighed compressed with gzip (level 9, as the export's .gz copies), over all");
@@ -146,7 +163,7 @@ async function startupPart(browser: Browser, served: Record<'app' | 'baseline', 
   );
   const lists = [...new Set(bytes.app.flatMap((sample) => sample.lists))];
   say('');
-  say(`Card lists fetched before the first row: ${lists.length ? lists.join(', ') : 'none'}.`);
+  say(`Card lists fetched before the app took over: ${lists.length ? lists.join(', ') : 'none'}.`);
   goals.push({
     what: 'No card list on the start-up path',
     figure: lists.length ? lists.join(', ') : 'none fetched',
@@ -365,7 +382,7 @@ async function profilePart(browser: Browser, chosenParts: readonly Part[]) {
           await session.page.evaluate(`window.__bench.until('visible')`);
         });
         await session.close();
-        const span = window(events, 'navigationStart', 'bench:visible', false);
+        const span = window(events, 'navigationStart', 'bench:live', false);
         say(formatSummary(`Start-up of the ${name}`, summarize(events, span, mapsFor(mapDir(name)))));
         say('');
       }

@@ -14,7 +14,9 @@ export const firstShown = { app: 'spread-dnokreagud', baseline: 'baseline-line' 
 export interface StartupSample {
   /** Navigation start to the first frame that shows the row, in ms. */
   readonly visibleMs: number;
-  /** What the server was asked for before that frame, by the page or its service worker. */
+  /** Navigation start to the first frame in which the app has taken the page over, in ms. */
+  readonly liveMs: number;
+  /** What the server was asked for before the app took over, by the page or its service worker. */
   readonly requests: readonly Request[];
   readonly errors: readonly string[];
 }
@@ -34,12 +36,12 @@ export async function startupRun(
   try {
     served.clear();
     await session.page.goto(served.url, { waitUntil: 'commit' });
-    const visible = await probeResult<{ at: number }>(session.page, 'visible', 120_000);
+    const visible = await probeResult<{ at: number; liveAt: number }>(session.page, 'visible', 120_000);
     // The page's clock and the server's are the same machine's wall clock.
     const origin = (await session.page.evaluate('performance.timeOrigin')) as number;
-    const shownAt = origin + visible.at;
-    const requests = served.requests.filter((request) => request.at <= shownAt);
-    return { visibleMs: visible.at, requests, errors: [...session.errors] };
+    const liveAt = origin + visible.liveAt;
+    const requests = served.requests.filter((request) => request.at <= liveAt);
+    return { visibleMs: visible.at, liveMs: visible.liveAt, requests, errors: [...session.errors] };
   } finally {
     await session.close();
   }

@@ -49,6 +49,11 @@ export interface PhoneOptions {
   prepare?: (page: Page) => Promise<unknown>;
 }
 
+// The page arrives drawn and marked busy; it is the app once its script has taken it over. A tap
+// before that is answered afterwards, so tests need this only where they time what comes next.
+export const appTookOver = (page: Page) =>
+  page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+
 export async function openPhone(
   browser: Browser,
   url: string,
@@ -71,8 +76,7 @@ export async function openPhone(
   });
   await prepare?.(page);
   await page.goto(url, { waitUntil: 'load' });
-  // The page arrives drawn and marked busy; it is the app once its script has taken it over.
-  if (javaScript) await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+  if (javaScript && url !== 'about:blank') await appTookOver(page);
   return { context, page, errors };
 }
 

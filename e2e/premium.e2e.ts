@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
+import { appTookOver, appUrl, phoneSuite, screenshot, type Phone } from './browser';
 
 const suite = phoneSuite();
 let phone: Phone;
@@ -11,7 +11,7 @@ const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
 async function home(page: Page, url = appUrl()) {
   await page.goto(url);
-  await page.getByTestId('premium-card').waitFor();
+  await appTookOver(page);
 }
 
 // The stored premium stamp, written straight into the page's IndexedDB store.

@@ -31,7 +31,7 @@ const describeRoot = (page: Page) =>
 const rowCount = (page: Page) => page.locator('[data-testid^="spread-"]').count();
 
 // The list adds its later rows only in the browser, after its first screen: the app has taken over.
-const appTookOver = (page: Page, drawnRows: number) =>
+const laterRowsDrawn = (page: Page, drawnRows: number) =>
   page.waitForFunction((n) => document.querySelectorAll('[data-testid^="spread-"]').length > n, drawnRows);
 
 describe('the first screen drawn at export', () => {
@@ -65,7 +65,7 @@ describe('the first screen drawn at export', () => {
     });
     const drawnRows = await page.evaluate(() => (window as unknown as { drawnRows: number }).drawnRows);
     expect(drawnRows).toBeGreaterThanOrEqual(5);
-    await appTookOver(page, drawnRows);
+    await laterRowsDrawn(page, drawnRows);
     // The same element, not a copy drawn over it.
     await expect(
       page.evaluate(
@@ -80,7 +80,7 @@ describe('the first screen drawn at export', () => {
 
   it('ends as the very page the script draws from nothing', async () => {
     const adopted = await suite.open(appUrl(), phones.large);
-    await appTookOver(adopted.page, 5);
+    await laterRowsDrawn(adopted.page, 5);
     await adopted.page.waitForTimeout(1000);
     const fromMarkup = await describeRoot(adopted.page);
     await adopted.context.close();
@@ -96,7 +96,7 @@ describe('the first screen drawn at export', () => {
           await route.fulfill({ response, body });
         }),
     });
-    await appTookOver(page, 5);
+    await laterRowsDrawn(page, 5);
     await page.waitForTimeout(1000);
     expect(await describeRoot(page)).toBe(fromMarkup);
   });

@@ -41,14 +41,24 @@
   };
 
   const bench = {
-    // The first frame in which the element is on screen, in ms from navigation start.
+    // The first frame in which the element is on screen, and the first in which the app has taken
+    // the page over (a drawn page is marked busy until then), in ms from navigation start.
     watchVisible(testId) {
       const record = { done: false };
       bench.visible = record;
+      const busy = () => {
+        const root = document.getElementById('root');
+        return !root || root.hasAttribute('aria-busy');
+      };
       const frame = () => {
-        if (shown(byTestId(testId))) {
-          record.at = performance.now();
+        const now = performance.now();
+        if (record.at === undefined && shown(byTestId(testId))) {
+          record.at = now;
           performance.mark('bench:visible');
+        }
+        if (record.at !== undefined && !busy()) {
+          record.liveAt = now;
+          performance.mark('bench:live');
           finish('visible', record);
         } else requestAnimationFrame(frame);
       };

@@ -17,14 +17,40 @@ const VIEWPORT = { width: 360, height: 640 };
 const ROOT = '<div id="root"></div>';
 const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/;
 
-// The app's script is asked for once the drawn page has its pictures (or after three seconds at
-// the latest), so on a slow line the first picture does not share the bandwidth with the script.
-// Until the app takes over, the drawn screen is marked busy (the app clears it).
-const loader = (src) =>
-  '<script>(function(){var asked=false;function ask(){if(asked)return;asked=true;' +
-  'requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement("script");' +
-  `s.src=${JSON.stringify(src)};document.body.appendChild(s)},0)})}` +
-  'addEventListener("load",ask);setTimeout(ask,3000)})()</script>';
+// Runs in the page, written into it as it stands. The app's script is asked for once the drawn
+// page has its pictures (or after three seconds at the latest), so on a slow line the first
+// picture does not share the bandwidth with the script. A tap on the drawn screen before the app
+// is there is kept, and the app answers it once it has taken over (app/mount.web.ts).
+/* global window, document, requestAnimationFrame, setTimeout */
+function boot(src) {
+  var early = null;
+  var keep = function (event) {
+    early = event.target;
+  };
+  document.addEventListener('click', keep, true);
+  window.__appEarlyTap = function () {
+    document.removeEventListener('click', keep, true);
+    var target = early;
+    early = null;
+    return target;
+  };
+  var asked = false;
+  var ask = function () {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        var script = document.createElement('script');
+        script.src = src;
+        document.body.appendChild(script);
+      }, 0);
+    });
+  };
+  window.addEventListener('load', ask);
+  setTimeout(ask, 3000);
+}
+
+const loader = (src) => `<script>(${boot.toString()})(${JSON.stringify(src)})</script>`;
 
 export function injectPrerendered(page, { html, css, cssId }) {
   if (!page.includes(ROOT)) throw new Error('index.html has no empty #root to draw into');
