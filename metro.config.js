@@ -38,4 +38,14 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 const appConfigKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = [config.cacheVersion, `app-config-${appConfigKey}`].filter(Boolean).join(':');
 
+// In the browser a module is evaluated where its import is first used rather than all at start:
+// the catalog's first render then pays only for what it draws, spread over the slices in which
+// React adopts the drawn page, instead of one long task for the whole bundle before it.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -23,19 +23,25 @@ export function mountRoot(Root: ComponentType): void {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  startTransition(() => {
-    if (container.firstElementChild) {
-      // From here on React itself holds taps on the drawn screen until it has adopted it.
-      const early = globalThis.__appEarlyTap?.() ?? null;
-      const element = createElement(Live, { container, early }, createElement(Root));
-      hydrateRoot(container, element, {
-        // The markup did not match and React drew the screen afresh: still working, but a fault.
-        onRecoverableError: (error) => log('error', 'prerendered markup not adopted', error),
-      });
-    } else {
-      createRoot(container).render(createElement(Live, { container, early: null }, createElement(Root)));
-    }
-  });
+  // A task of its own, apart from the bundle's evaluation: each stays short enough to leave room
+  // for a tap or a scroll between them.
+  setTimeout(
+    () =>
+      startTransition(() => {
+        if (container.firstElementChild) {
+          // From here on React itself holds taps on the drawn screen until it has adopted it.
+          const early = globalThis.__appEarlyTap?.() ?? null;
+          const element = createElement(Live, { container, early }, createElement(Root));
+          hydrateRoot(container, element, {
+            // The markup did not match and React drew the screen afresh: still working, but a fault.
+            onRecoverableError: (error) => log('error', 'prerendered markup not adopted', error),
+          });
+        } else {
+          createRoot(container).render(createElement(Live, { container, early: null }, createElement(Root)));
+        }
+      }),
+    0,
+  );
 }
 
 interface LiveProps {
