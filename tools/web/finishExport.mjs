@@ -85,7 +85,9 @@ async function writeManifest(out, config) {
 export async function finishExport(dir) {
   const out = resolve(dir);
   const drawn = await prerender(out);
-  console.log(`first screen drawn into index.html: ${(drawn.bytes / 1024).toFixed(1)} KiB of markup and style rules`);
+  console.log(
+    `first screen drawn into index.html: ${(drawn.bytes / 1024).toFixed(1)} KiB of markup and style rules`,
+  );
   await writeManifest(out, appConfig());
   const escaped = NETWORK_ONLY_PATHS.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
   const { count, size, warnings } = await generateSW({

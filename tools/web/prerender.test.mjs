@@ -1,0 +1,68 @@
+// Writing the drawn first screen into the exported page: what goes where, and what is refused.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { injectPrerendered } from './prerender.mjs';
+
+const SRC = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const page = `<html><head><title>t</title></head><body><div id="root"></div><script src="${SRC}" defer></script></body></html>`;
+const drawn = {
+  html: '<div class="r-1">Гадания</div>',
+  css: '.r-1{flex:1}',
+  cssId: 'react-native-stylesheet',
+};
+
+describe('injectPrerendered', () => {
+  it('puts the markup in #root, marked busy, the rules in the head, and loads the script later', () => {
+    const out = injectPrerendered(page, drawn);
+    assert.match(out, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style><\/head>/);
+    assert.match(out, /<div id="root" aria-busy="true"><div class="r-1">Гадания<\/div><\/div>/);
+    // The script tag is gone; the loader names the same file, once.
+    assert.equal(out.includes(`<script src="${SRC}"`), false);
+    assert.equal(out.split(JSON.stringify(SRC)).length, 2);
+  });
+
+  it('the loader asks for the script once, after the page has loaded, and keeps an early tap', () => {
+    const script = /<script>([\s\S]*)<\/script>/.exec(injectPrerendered(page, drawn))[1];
+    const listeners = {};
+    const appended = [];
+    const timers = [];
+    const doc = {
+      addEventListener: (type, fn) => (listeners[`doc:${type}`] = fn),
+      removeEventListener: (type) => delete listeners[`doc:${type}`],
+      createElement: () => ({}),
+      body: { appendChild: (node) => appended.push(node.src) },
+    };
+    const win = { addEventListener: (type, fn) => (listeners[`win:${type}`] = fn) };
+    new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', script)(
+      win,
+      doc,
+      (fn) => fn(),
+      (fn) => timers.push(fn),
+    );
+    assert.deepEqual(appended, []);
+    listeners['doc:click']({ target: 'row' });
+    listeners['win:load']();
+    timers.splice(0).forEach((fn) => fn());
+    assert.deepEqual(appended, [SRC]);
+    // The three-second fallback after a load changes nothing.
+    listeners['win:load']();
+    timers.splice(0).forEach((fn) => fn());
+    assert.deepEqual(appended, [SRC]);
+    assert.equal(win.__appEarlyTap(), 'row');
+    assert.equal(listeners['doc:click'], undefined);
+    assert.equal(win.__appEarlyTap(), null);
+  });
+
+  for (const [what, input, message] of [
+    ['a page already drawn', page.replace('<div id="root"></div>', '<div id="root">x</div>'), /empty #root/],
+    ['a page without its deferred script', page.replace(' defer', ''), /deferred app script/],
+    ['rules that close their element', { css: '</style><script>' }, /closing style tag/],
+    ['an odd sheet id', { cssId: 'a" onload="x' }, /style sheet id/],
+  ]) {
+    it(`refuses ${what}`, () => {
+      const [html, parts] = typeof input === 'string' ? [input, drawn] : [page, { ...drawn, ...input }];
+      assert.throws(() => injectPrerendered(html, parts), message);
+    });
+  }
+});
