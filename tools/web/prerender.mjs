@@ -52,7 +52,18 @@ function boot(src) {
 
 const loader = (src) => `<script>(${boot.toString()})(${JSON.stringify(src)})</script>`;
 
-export function injectPrerendered(page, { html, css, cssId }) {
+const escapeHtml = (text) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+// Where scripts are off the drawn screen cannot be used; the page says so in the app's words.
+const noScriptLine = (text) =>
+  '<noscript><p style="margin:0;padding:12px 16px;color:#fff;background:#0d0f12;font:16px sans-serif">' +
+  `${escapeHtml(text)}</p></noscript>`;
+
+export function injectPrerendered(page, { html, css, cssId, noScript }) {
   if (!page.includes(ROOT)) throw new Error('index.html has no empty #root to draw into');
   const script = SCRIPT.exec(page);
   if (!script) throw new Error('index.html has no deferred app script to load after the first paint');
@@ -62,7 +73,8 @@ export function injectPrerendered(page, { html, css, cssId }) {
   return page
     .replace('</head>', `<style id="${cssId}">${css}</style></head>`)
     .replace(ROOT, `<div id="root" aria-busy="true">${html}</div>`)
-    .replace(script[0], loader(script[1]));
+    .replace(script[0], loader(script[1]))
+    .replace(/<noscript>[\s\S]*?<\/noscript>/, noScript ? noScriptLine(noScript) : '');
 }
 
 export async function prerender(dir) {

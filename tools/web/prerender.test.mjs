@@ -5,11 +5,12 @@ import { describe, it } from 'node:test';
 import { injectPrerendered } from './prerender.mjs';
 
 const SRC = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const page = `<html><head><title>t</title></head><body><div id="root"></div><script src="${SRC}" defer></script></body></html>`;
+const page = `<html><head><title>t</title></head><body><noscript>You need to enable JavaScript</noscript><div id="root"></div><script src="${SRC}" defer></script></body></html>`;
 const drawn = {
   html: '<div class="r-1">Гадания</div>',
   css: '.r-1{flex:1}',
   cssId: 'react-native-stylesheet',
+  noScript: 'Включите <JavaScript>',
 };
 
 describe('injectPrerendered', () => {
@@ -20,6 +21,9 @@ describe('injectPrerendered', () => {
     // The script tag is gone; the loader names the same file, once.
     assert.equal(out.includes(`<script src="${SRC}"`), false);
     assert.equal(out.split(JSON.stringify(SRC)).length, 2);
+    // Expo's English line gives way to the app's own, escaped.
+    assert.match(out, /<noscript><p [^>]*>Включите &lt;JavaScript&gt;<\/p><\/noscript>/);
+    assert.equal(out.includes('You need'), false);
   });
 
   it('the loader asks for the script once, after the page has loaded, and keeps an early tap', () => {
