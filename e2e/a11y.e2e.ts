@@ -252,13 +252,18 @@ describe('the keyboard alone in the browser', () => {
     });
   });
 
-  it('deals by hand: cells in order, the overlay takes focus and what it covers leaves the tab order', async () => {
+  it('deals by hand: arrows choose the tab, cells in order, the overlay takes focus and what it covers leaves the tab order', async () => {
     phone = await suite.open(appUrl());
     const { page } = phone;
     await page.getByTestId('spread-bsairyaatle').click(); // one card
     await visible(page, 'tab-selection').waitFor();
-    await tabTo(page, 'tab-selection');
-    await page.keyboard.press('Enter');
+    // The strip is one stop, the chosen tab; the arrows choose the other.
+    await tabTo(page, 'tab-default');
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.not.toMatchObject({ id: 'tab-selection' });
+    await tabTo(page, 'tab-default', { back: true });
+    await page.keyboard.press('ArrowRight');
+    await expect(focused(page)).resolves.toMatchObject({ id: 'tab-selection' });
     await page.getByTestId('cell-0').waitFor();
     await page.keyboard.press('Tab');
     await expect(focused(page)).resolves.toMatchObject({ id: 'cell-0' });
@@ -350,6 +355,18 @@ describe('the keyboard alone in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('detail-text').waitFor({ state: 'detached' });
     await expect(focused(page)).resolves.toMatchObject({ id: 'read-more', shown: true });
+  });
+
+  it('sends focus from the contact form to the first field left empty', async () => {
+    phone = await suite.open(appUrl());
+    const { page } = phone;
+    await openFromDrawer(page, 'contact');
+    await visible(page, 'contact-submit').click();
+    await expect(focused(page)).resolves.toMatchObject({ id: 'contact-name' });
+    await page.keyboard.type('Анна');
+    await tabTo(page, 'contact-submit');
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).resolves.toMatchObject({ id: 'contact-email' });
   });
 });
 

@@ -1,6 +1,13 @@
 import { useFormik, type FormikErrors } from 'formik';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+  type TextInputProps,
+} from 'react-native';
 
 import { t } from '../../app/texts';
 import { deviceDetails } from '../../platform/device';
@@ -108,6 +115,16 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
     },
   });
 
+  const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
+  const submit = () => {
+    if (state.sending) return;
+    // A field left empty takes the focus, so the keyboard and the screen reader land on it.
+    const errors = validateContactForm(form.values);
+    const missing = fields.find((field) => errors[field.name] !== undefined);
+    if (missing) inputs.current[missing.name]?.focus();
+    form.handleSubmit();
+  };
+
   const done = state.sent && !state.error;
   return (
     <ScreenLayout topComponent={header}>
@@ -134,6 +151,9 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
                   </Box>
                   <TextField
                     {...field.input}
+                    ref={(input) => {
+                      inputs.current[field.name] = input;
+                    }}
                     testID={`contact-${field.name}`}
                     accessibilityLabel={field.label}
                     editable={!state.sending}
@@ -154,9 +174,7 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
                   rightIcon="send"
                   text={t('contact_form', 'submit_button_text')}
                   testID="contact-submit"
-                  onPress={() => {
-                    if (!state.sending) form.handleSubmit();
-                  }}
+                  onPress={submit}
                 />
               </Box>
               {state.error && (

@@ -1,11 +1,18 @@
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fillColors, spaces, textColors, textSizes } from '../../ui/tokens';
 
 // The platform's text input in the app's look: 50 high on one line, 100 with several.
-export function TextField({ multiline = false, style, ...props }: TextInputProps) {
+export function TextField({
+  multiline = false,
+  style,
+  ref,
+  ...props
+}: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
+      ref={ref}
       placeholderTextColor={textColors.secondary}
       {...props}
       multiline={multiline}
