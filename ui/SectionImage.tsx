@@ -1,6 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { resolveImage } from '../platform/assets';
+import { Picture } from './Picture';
 import { radius, spaces } from './tokens';
 
 export interface SectionImageProps {
@@ -11,7 +11,7 @@ export interface SectionImageProps {
 }
 
 export function SectionImage({ uri, height }: SectionImageProps) {
-  return <Image source={resolveImage(uri)} style={[styles.sectionImage, { height }]} />;
+  return <Picture image={uri} style={[styles.sectionImage, { height }]} />;
 }
 
 const styles = StyleSheet.create({

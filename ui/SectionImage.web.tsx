@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { MENU_IMAGE_RATIO } from '../platform/window';
-import { PlainImage } from './PlainImage.web';
+import { Picture } from './Picture';
 import type { SectionImageProps } from './SectionImage';
 import { radius, spaces } from './tokens';
 
 // Sized by its ratio rather than by a height read from the window: the page's first screen is
 // drawn at export, and that markup must fit every width it is opened at.
 export function SectionImage({ uri, first = false }: SectionImageProps) {
-  return <PlainImage image={uri} first={first} lazy={!first} style={styles.sectionImage} />;
+  return <Picture image={uri} first={first} lazy={!first} style={styles.sectionImage} />;
 }
 
 const styles = StyleSheet.create({
@@ -16,8 +16,7 @@ const styles = StyleSheet.create({
     display: 'flex',
     width: '100%',
     aspectRatio: MENU_IMAGE_RATIO,
-    objectFit: 'cover',
     borderRadius: radius.small,
     marginTop: spaces.xxs,
-  } as object,
+  },
 });

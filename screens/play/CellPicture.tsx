@@ -1,14 +1,14 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { imageRef, resolveImage } from '../../platform/assets';
+import { imageRef } from '../../platform/assets';
+import { Picture } from '../../ui/Picture';
 
-// A card's picture filling its grid cell, scaled to fit with its proportions kept.
+// A card's picture filling its grid cell, scaled to fit with its proportions kept. The cell's
+// touch area carries the label, so the picture says nothing.
 export function CellPicture({ name, testID }: { name: string; testID?: string }) {
-  return (
-    <Image source={resolveImage(imageRef(name))} style={styles.fill} resizeMode="contain" testID={testID} />
-  );
+  return <Picture image={imageRef(name)} fit="contain" style={styles.fill} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
+  fill: { display: 'flex', width: '100%', height: '100%' },
 });

@@ -1,9 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { imageRef, resolveImage } from '../../platform/assets';
+import { imageRef } from '../../platform/assets';
+import { Picture } from '../../ui/Picture';
 
 export function PremiumIcon() {
-  return <Image source={resolveImage(imageRef('menu_premium'))} style={styles.icon} testID="premium-icon" />;
+  return <Picture image={imageRef('menu_premium')} style={styles.icon} testID="premium-icon" />;
 }
 
 const styles = StyleSheet.create({

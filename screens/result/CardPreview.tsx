@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import {
-  Image,
   Modal,
   ScrollView,
   StyleSheet,
@@ -11,11 +10,11 @@ import {
 } from 'react-native';
 
 import { t } from '../../app/texts';
-import { resolveImage } from '../../platform/assets';
 import { ResultBannerAd } from '../../services/ads';
 import { Card } from '../../ui/controls';
 import { Icon, IconButton, IconCircle } from '../../ui/icons';
 import { Box, Row, SafeAreaContainer, ScreenLayout } from '../../ui/layout';
+import { Picture } from '../../ui/Picture';
 import { StyledText } from '../../ui/StyledText';
 import { spaces } from '../../ui/tokens';
 
@@ -53,7 +52,7 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
     <>
       <Card>
         <Row>
-          <Image source={resolveImage(picture)} style={styles.picture} testID="card-picture" />
+          <Picture image={picture} style={styles.picture} testID="card-picture" />
           <View style={styles.column}>
             {long ? (
               <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(true)}>
@@ -129,7 +128,7 @@ export function CardDetailModal({
           {/* Focusable, so that the keyboard can scroll a long text: nothing in it is a control. */}
           <ScrollView contentContainerStyle={styles.detail} focusable testID="detail-page">
             <Box bottom="sm" customStyles={styles.center}>
-              <Image source={resolveImage(picture)} style={styles.detailPicture} />
+              <Picture image={picture} style={styles.detailPicture} />
             </Box>
             <StyledText size="md" theme="secondary" testID="detail-text">
               {text}

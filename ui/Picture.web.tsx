@@ -1,0 +1,23 @@
+// react-native-web's element factory: a DOM element that takes the toolkit's styles and testID.
+// @ts-expect-error: the package ships no types for its unstable exports
+import { unstable_createElement as createElement } from 'react-native-web';
+import { resolveImage } from '../platform/assets';
+import type { PictureProps } from './Picture';
+
+// In the browser a plain <img>: the toolkit's image draws nothing until its script has measured
+// it and reported a load, with a timer and a layout read per picture (a grid of 36 or a result
+// of 18 paid for that in whole frames). A plain one is in the page drawn at export and leaves the
+// loading order to the browser.
+export function Picture({ image, style, testID, fit = 'cover', first = false, lazy = false }: PictureProps) {
+  const source = resolveImage(image) as { uri?: string } | undefined;
+  return createElement('img', {
+    src: source?.uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    loading: lazy ? 'lazy' : undefined,
+    fetchPriority: first ? 'high' : undefined,
+    style: [{ objectFit: fit }, style],
+    testID,
+  });
+}
