@@ -1,6 +1,6 @@
 // Builds the app and the widget harness for the browser, then serves both on loopback.
 const { execFileSync } = require('node:child_process');
-const { existsSync, rmSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -39,7 +39,26 @@ module.exports = async function globalSetup() {
     handle: backend.handle,
   });
   const harness = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: harnessDir });
-  globalThis.__e2eServers = [app, harness];
+  // The app again, on an origin of its own whose files a test may swap for another export's
+  // (the folder named in the `active` file): how a visitor's browser meets a new release.
+  const { serveStatic } = await import('../tools/serve.mjs');
+  const releases = join(root, 'artifacts', 'e2e', 'releases');
+  rmSync(releases, { recursive: true, force: true });
+  mkdirSync(releases, { recursive: true });
+  const active = join(releases, 'active');
+  writeFileSync(active, appDir);
+  const released = await startServer({
+    listenPort: 0,
+    listenHost: '127.0.0.1',
+    webDir: appDir,
+    handle: (req, res) => {
+      serveStatic(readFileSync(active, 'utf8'), req, res);
+      return true;
+    },
+  });
+  globalThis.__e2eServers = [app, harness, released];
+  process.env.E2E_RELEASE_URL = `http://127.0.0.1:${released.address().port}/`;
+  process.env.E2E_RELEASES = releases;
   process.env.E2E_APP_URL = `http://127.0.0.1:${app.address().port}/`;
   process.env.E2E_HARNESS_URL = `http://127.0.0.1:${harness.address().port}/`;
 };
