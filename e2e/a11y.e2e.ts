@@ -13,7 +13,7 @@ let phone: Phone;
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-// axe-core run in the page as it stands; only what it rates serious or critical fails a test.
+// axe-core run in the page as it stands; any finding fails a test, moderate and minor ones too.
 async function axeFindings(page: Page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   // A plain promise, not an async function: the page gets the function's source, without the
@@ -28,7 +28,7 @@ async function axeFindings(page: Page) {
       })),
     );
   });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return violations;
 }
 
 // Chromium's own accessibility tree (Playwright's snapshot does not honour `inert`).

@@ -12,9 +12,17 @@ export function SafeAreaContainer({ children }: { children?: ReactNode }) {
   );
 }
 
-export function ScreenLayout({ topComponent, children }: { topComponent?: ReactNode; children?: ReactNode }) {
+export interface ScreenLayoutProps {
+  topComponent?: ReactNode;
+  children?: ReactNode;
+  // A screen is the page's main landmark, its header included; a page shown over a screen (a
+  // dialog) is not another one.
+  main?: boolean;
+}
+
+export function ScreenLayout({ topComponent, children, main = true }: ScreenLayoutProps) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role={main ? 'main' : undefined}>
       {topComponent !== undefined && <View style={styles.topBar}>{topComponent}</View>}
       {children}
     </View>

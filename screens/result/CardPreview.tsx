@@ -107,6 +107,7 @@ export function CardDetailModal({
     >
       <SafeAreaContainer>
         <ScreenLayout
+          main={false}
           topComponent={
             <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
               <StyledText

@@ -11,6 +11,8 @@ export function Banner({ kind }: { unitId: string; kind: BannerKind }) {
     <View
       style={[styles.banner, kind === 'bottom' ? styles.bottom : styles.result]}
       testID={`banner-${kind}`}
+      // The bottom banner stands beside every screen, outside it: a landmark of its own.
+      {...(kind === 'bottom' && { role: 'complementary' as const, 'aria-label': t('ad_stand_in', 'label') })}
     >
       <StyledText size="xs" theme="secondary">
         {t('ad_stand_in', 'label')}
