@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { keepForOffline } from '../platform/offline';
-import { isAndroid } from '../platform/platform';
+import { isAndroid, isWeb } from '../platform/platform';
 import { startWindowHeight, startWindowWidth } from '../platform/window';
 import { AdStage, BottomBannerAd } from '../services/ads';
 import { UpdateChecker } from '../services/updates/UpdateChecker';
@@ -16,11 +16,16 @@ import { GestureRoot } from './GestureRoot';
 import { runStartupSteps } from './startup';
 
 // Phones know the insets before the first frame. The browser learns them only after its first
-// render, which without a start value would draw nothing at all until then (and nothing at export).
-const startMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: startWindowWidth, height: startWindowHeight },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
+// render, which without a start value would draw nothing at all until then (and nothing at
+// export); it starts from none, as a page without `viewport-fit=cover` has.
+const startMetrics: Metrics | null =
+  initialWindowMetrics ??
+  (isWeb
+    ? {
+        frame: { x: 0, y: 0, width: startWindowWidth, height: startWindowHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
 
 export function AppRoot() {
   useEffect(() => {
