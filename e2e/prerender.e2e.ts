@@ -78,6 +78,22 @@ describe('the first screen drawn at export', () => {
     await page.getByTestId('deck').filter({ visible: true }).waitFor();
   });
 
+  it('answers a tap made on the drawn page before the script has arrived', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const { page } = await suite.open('about:blank', phones.small);
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    await page.getByText('Гадание на желание').click();
+    await expect(page.locator('#root').getAttribute('aria-busy')).resolves.toBe('true');
+    release();
+    await page.getByTestId('deck').filter({ visible: true }).waitFor();
+    await expect(page.title()).resolves.toBe('Гадание на желание — Гадания на картах');
+  });
+
   it('ends as the very page the script draws from nothing', async () => {
     const adopted = await suite.open(appUrl(), phones.large);
     await laterRowsDrawn(adopted.page, 5);
