@@ -28,16 +28,17 @@ export function mountRoot(Root: ComponentType): void {
   setTimeout(
     () =>
       startTransition(() => {
-        if (container.firstElementChild) {
-          // From here on React itself holds taps on the drawn screen until it has adopted it.
-          const early = globalThis.__appEarlyTap?.() ?? null;
-          const element = createElement(Live, { container, early }, createElement(Root));
+        const drawn = container.firstElementChild !== null;
+        // From here on React itself holds taps on the drawn screen until it has adopted it.
+        const early = drawn ? (globalThis.__appEarlyTap?.() ?? null) : null;
+        const element = createElement(Live, { container, early }, createElement(Root));
+        if (drawn) {
           hydrateRoot(container, element, {
             // The markup did not match and React drew the screen afresh: still working, but a fault.
             onRecoverableError: (error) => log('error', 'prerendered markup not adopted', error),
           });
         } else {
-          createRoot(container).render(createElement(Live, { container, early: null }, createElement(Root)));
+          createRoot(container).render(element);
         }
       }),
     0,

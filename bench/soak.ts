@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildDir, exportBuild, serve } from './builds';
 import { openSession } from './session';
+import { dealAndSave, visible } from '../e2e/steps';
 
 const WALKS = Number(process.env.SOAK_WALKS ?? 200);
 const REPORT_AT = new Set([1, 10, 100, WALKS]);
@@ -17,14 +18,8 @@ const REPORT_AT = new Set([1, 10, 100, WALKS]);
 const SETTLED = WALKS >= 200 ? 100 : Math.min(10, WALKS);
 const ALLOWED = { nodes: 0.05, listeners: 0.05, heap: 0.05 };
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 async function walk(page: Page): Promise<void> {
-  await page.getByTestId('spread-dnokreagud').click();
-  await visible(page, 'deck').click();
-  await visible(page, 'save').click();
-  await visible(page, 'saved').waitFor();
-  await visible(page, 'header-back').click();
+  await dealAndSave(page, 'dnokreagud');
 
   await page.getByTestId('spread-iulguantoe').click();
   await visible(page, 'tab-selection').click();

@@ -4,14 +4,13 @@ import { join } from 'node:path';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { dealAndSave } from './steps';
+import { dealAndSave, visible } from './steps';
 import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
 
 const suite = phoneSuite();
 let phone: Phone;
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 // axe-core run in the page as it stands; any finding fails a test, moderate and minor ones too.
 async function axeFindings(page: Page) {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { backendScope, keepOffline, readStored, writeStored, type Switches } from './backend';
-import { dealAndSave } from './steps';
+import { dealAndSave, visible } from './steps';
 import { appUrl, phoneSuite } from './browser';
 
 const suite = phoneSuite();
@@ -33,7 +33,6 @@ afterAll(() => {
   if (rows.length === CASES) writeFileSync(join(__dirname, 'FAULTS.md'), table.join('\n'));
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const SAVED = '@saved_results';
 const seeded = JSON.stringify([

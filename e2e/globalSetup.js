@@ -25,7 +25,7 @@ module.exports = async function globalSetup() {
   }
   exportWeb(harnessDir, { WEB_TEST_HARNESS: '1' });
 
-  const { startServer } = await import('../tools/serve.mjs');
+  const { serveStatic, startServer } = await import('../tools/serve.mjs');
   // The development backend on the app's origin, as `npm start` serves it; its messages go to a
   // folder of this run, and tests flip its switches per scope through /__dev/ (e2e/backend.ts).
   const { createBackend } = await import('../dev-backend/backend.mjs');
@@ -41,7 +41,6 @@ module.exports = async function globalSetup() {
   const harness = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: harnessDir });
   // The app again, on an origin of its own whose files a test may swap for another export's
   // (the folder named in the `active` file): how a visitor's browser meets a new release.
-  const { serveStatic } = await import('../tools/serve.mjs');
   const releases = join(root, 'artifacts', 'e2e', 'releases');
   rmSync(releases, { recursive: true, force: true });
   mkdirSync(releases, { recursive: true });

@@ -4,11 +4,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appTookOver, appUrl, phoneSuite, screenshot, type Phone } from './browser';
+import { dealAndSave, visible } from './steps';
 
 const suite = phoneSuite();
 let phone: Phone;
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 // Once the worker controls the page (a string, so the test's transpiler leaves no helpers in
 // the page's code).
@@ -59,11 +58,7 @@ describe('the web app offline', () => {
 
     // A spread whose list was never opened online deals from the cache, both ways.
     await page.getByTestId('spread-prababkino').scrollIntoViewIfNeeded();
-    await page.getByTestId('spread-prababkino').click();
-    await visible(page, 'deck').click();
-    await visible(page, 'save').click();
-    await visible(page, 'saved').waitFor();
-    await visible(page, 'header-back').click();
+    await dealAndSave(page, 'prababkino');
 
     await page.getByTestId('spread-bsairyaatle').scrollIntoViewIfNeeded();
     await page.getByTestId('spread-bsairyaatle').click();

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { appTookOver, appUrl, phoneSuite, screenshot, type Phone } from './browser';
+import { visible } from './steps';
 
 const suite = phoneSuite();
 let phone: Phone;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const status = (page: Page) => page.getByTestId('premium-status').textContent();
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 

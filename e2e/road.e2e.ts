@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
+import { visible } from './steps';
 
 const suite = phoneSuite();
 let phone: Phone;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const header = (page: Page) => visible(page, 'header-title');
 const listChunk = (url: string) =>
   /\/_expo\/static\/js\/web\/(?!index-)([a-z0-9_]+)-[0-9a-f]+\.js$/.exec(url)?.[1];

@@ -3,13 +3,12 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { dealAndSave } from './steps';
+import { dealAndSave, visible } from './steps';
 import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
 
 const suite = phoneSuite();
 let phone: Phone;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const header = (page: Page) => visible(page, 'header-title');
 
 async function openSaved(page: Page) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backendScope, keepOffline, readStored, writeStored, type Switches } from './backend';
 import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
+import { visible } from './steps';
 
 const suite = phoneSuite();
 let phone: Phone;
@@ -9,7 +10,6 @@ let phone: Phone;
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.example.gadaniya';
 const DAY = 24 * 60 * 60 * 1000;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const header = (page: Page) => visible(page, 'header-title');
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { SectionList } from 'react-native';
 
 import { MainHeader } from '../../app/headers';
@@ -6,15 +5,12 @@ import { navigateTo, type ScreenProps } from '../../app/routes';
 import { t } from '../../app/texts';
 import { createSectionList, mainCatalog } from '../../content/catalog';
 import type { Divination } from '../../content/types';
-import { getJpegByFileName } from '../../platform/assets';
-import { calcMenuImageHeight } from '../../platform/window';
 import { interstitialAd } from '../../services/ads';
 import { RatingPrompt } from '../../services/rating/RatingPrompt';
 import { MenuItem } from '../../ui/controls';
 import { Box, ScreenLayout } from '../../ui/layout';
-import { SectionImage } from '../../ui/SectionImage';
-import { StyledText } from '../../ui/StyledText';
 import { PremiumSection } from '../premium/PremiumSection';
+import { CatalogSectionHeader } from '../CatalogSectionHeader';
 import { prefetchList } from '../prefetch';
 import { useInterstitialCadence } from './useInterstitialCadence';
 
@@ -22,7 +18,6 @@ import { useInterstitialCadence } from './useInterstitialCadence';
 const sections = createSectionList(mainCatalog);
 
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
-  const pictureHeight = useMemo(() => calcMenuImageHeight(), []);
   const beforeOpen = useInterstitialCadence(interstitialAd);
   const open = (divination: Divination) => {
     prefetchList(divination);
@@ -42,16 +37,11 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={<PremiumSection navigation={navigation} />}
           renderSectionHeader={({ section }) => (
-            <Box top="md" bottom="xs">
-              <StyledText size="lg" role="heading" aria-level={2}>
-                {section.title}
-              </StyledText>
-              <SectionImage
-                uri={getJpegByFileName(`img_section_${section.id}`)}
-                height={pictureHeight}
-                first={section === sections[0]}
-              />
-            </Box>
+            <CatalogSectionHeader
+              title={section.title}
+              picture={`img_section_${section.id}`}
+              first={section === sections[0]}
+            />
           )}
           renderItem={({ item }) => (
             <Box bottom="xs">

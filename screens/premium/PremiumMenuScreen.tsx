@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { SectionList } from 'react-native';
 
 import { ScreenHeader } from '../../app/headers';
@@ -6,12 +5,9 @@ import { navigateTo, type ScreenProps } from '../../app/routes';
 import { t } from '../../app/texts';
 import { createSectionList, premiumCatalog } from '../../content/catalog';
 import type { Divination } from '../../content/types';
-import { getJpegByFileName } from '../../platform/assets';
-import { calcMenuImageHeight } from '../../platform/window';
 import { MenuItem } from '../../ui/controls';
 import { Box, ScreenLayout } from '../../ui/layout';
-import { SectionImage } from '../../ui/SectionImage';
-import { StyledText } from '../../ui/StyledText';
+import { CatalogSectionHeader } from '../CatalogSectionHeader';
 import { prefetchList } from '../prefetch';
 import { PremiumIcon } from './PremiumIcon';
 
@@ -20,7 +16,6 @@ const sections = createSectionList(premiumCatalog);
 
 // The premium catalog: no gate here and no interstitial; a spread opens at once.
 export function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
-  const pictureHeight = useMemo(() => calcMenuImageHeight(), []);
   const open = (divination: Divination) => {
     prefetchList(divination);
     navigateTo(navigation, 'play', { divination });
@@ -43,16 +38,11 @@ export function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
           keyExtractor={(item) => item.id}
           stickySectionHeadersEnabled={false}
           renderSectionHeader={({ section }) => (
-            <Box top="md" bottom="xs">
-              <StyledText size="lg" role="heading" aria-level={2}>
-                {section.title}
-              </StyledText>
-              <SectionImage
-                uri={getJpegByFileName(`img_premium_section_${section.id}`)}
-                height={pictureHeight}
-                first={section === sections[0]}
-              />
-            </Box>
+            <CatalogSectionHeader
+              title={section.title}
+              picture={`img_premium_section_${section.id}`}
+              first={section === sections[0]}
+            />
           )}
           renderItem={({ item }) => (
             <Box bottom="xs">

@@ -30,17 +30,6 @@ function appConfig() {
   return JSON.parse(text);
 }
 
-function findFile(folder, pattern) {
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) {
-      const found = findFile(path, pattern);
-      if (found) return found;
-    } else if (pattern.test(entry.name)) return path;
-  }
-  return undefined;
-}
-
 async function writeManifest(out, config) {
   mkdirSync(join(out, 'icons'), { recursive: true });
   const sizes = [192, 512];
@@ -71,14 +60,11 @@ async function writeManifest(out, config) {
 
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
-  // The first section picture is the largest thing on the first screen: ask for it at once.
-  const first = findFile(join(out, 'assets'), /^img_section_0\.[0-9a-f]+\.webp$/);
+  // The first section picture needs no preload of ours: the drawn page carries React's own for
+  // the high-priority <img> it holds.
   const links =
     '<link rel="manifest" href="/manifest.webmanifest"/>' +
-    '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>' +
-    (first
-      ? `<link rel="preload" as="image" type="image/webp" fetchpriority="high" href="/${first.slice(out.length + 1)}"/>`
-      : '');
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>';
   if (!html.includes('rel="manifest"')) writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }
 
@@ -86,7 +72,8 @@ export async function finishExport(dir) {
   const out = resolve(dir);
   const drawn = await prerender(out);
   console.log(
-    `first screen drawn into index.html: ${(drawn.bytes / 1024).toFixed(1)} KiB of markup and style rules`,
+    `first screen drawn into index.html: ${(drawn.bytes / 1024).toFixed(1)} KiB of markup and style rules` +
+      (drawn.removed.length ? ` (renderer chunk removed: ${drawn.removed.join(', ')})` : ''),
   );
   await writeManifest(out, appConfig());
   const escaped = NETWORK_ONLY_PATHS.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));

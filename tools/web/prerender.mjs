@@ -113,19 +113,16 @@ export async function prerender(dir) {
 
     const file = join(dir, 'index.html');
     const before = readFileSync(file, 'utf8');
-    const main = [SCRIPT.exec(before)?.[1]];
+    const main = SCRIPT.exec(before)?.[1];
     writeFileSync(file, injectPrerendered(before, result));
     // Only this step asks for the renderer's chunk; the app never will, so it does not ship.
-    for (const chunk of chunks) {
-      if (main.includes(chunk)) continue;
+    const removed = [...chunks].filter((chunk) => chunk !== main);
+    for (const chunk of removed) {
       const path = join(dir, chunk);
       rmSync(path, { force: true });
       rmSync(`${path}.map`, { force: true });
     }
-    return {
-      bytes: result.html.length + result.css.length,
-      removed: [...chunks].filter((c) => !main.includes(c)),
-    };
+    return { bytes: result.html.length + result.css.length, removed };
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));
