@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { openSession, probeResult, settle, type Session } from './session';
 
 export const THROTTLE = 4;
-// The slide-in's length in the app (screens/play/ManualDeal.tsx).
+// The slide-in's length in the app (screens/play/slide.ts).
 export const SLIDE_MS = 700;
 
 export interface SlideSample {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CardDescription } from '../../content/types';
 import list from '../../data/lists/dnokreagud.json';
 import { renderWithProviders } from '../../test-utils/render';
-import { CardGrid } from './ManualDeal';
+import { CardGrid } from './CardGrid';
 
 const cards: CardDescription[] = list;
 

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/routes';
 import { mainCatalog } from '../../content/catalog';
 import type { DealtItem, Divination } from '../../content/types';
 import { fakeNavigation, renderWithProviders } from '../../test-utils/render';
-import { slideOffset } from './ManualDeal';
+import { slideOffset } from './slide';
 import { PlayScreen } from './PlayScreen';
 
 const spread = (id: string) => mainCatalog.flatMap((s) => s.items).find((s) => s.id === id) as Divination;
