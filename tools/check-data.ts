@@ -2,7 +2,7 @@
 // that has no file is an error like any other.
 import { resolve } from 'node:path';
 
-import { checkData, formatReport, loadRepoData } from './checkData';
+import { checkData, formatReport, loadRepoData } from './checkData/index';
 
 try {
   const { lines, ok } = formatReport(checkData(loadRepoData(resolve(__dirname, '..'))), true);
