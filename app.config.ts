@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { assertReleaseSettings, TEST_AD_PUBLISHER } from './tools/config/releaseCheck.js';
-import { withLinkQueries } from './tools/config/withLinkQueries.js';
+import { assertReleaseSettings, TEST_AD_PUBLISHER } from './config/releaseCheck.js';
+import { withLinkQueries } from './config/withLinkQueries.js';
 
 // Build-time settings come from EXPO_PUBLIC_* variables (inlined into the bundle);
 // this file only carries what the native projects need. A release (APP_RELEASE=1) refuses

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 const { releaseProblems, assertReleaseSettings, AD_SETTINGS } = require('./releaseCheck.js');
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..');
 const goodAds = Object.fromEntries(
   (AD_SETTINGS as string[]).map((name, i) => [name, `ca-app-pub-1111111111111111/${1000 + i}`]),
 );
