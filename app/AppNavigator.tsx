@@ -14,11 +14,12 @@ import { AboutScreen } from './AboutScreen';
 import { DrawerMenu } from './DrawerMenu';
 import { routeTitles, STACK_ROUTE, type MainStackParamList } from '../navigation/routes';
 import { t } from '../content/texts';
-import { screens } from '../screens';
+import { guardedScreen, screens } from '../screens';
 import { useInert } from '../ui/focus';
 import { fillColors, textColors } from '../ui/tokens';
 
 const Stack = createStackNavigator<MainStackParamList>();
+const GuardedAbout = guardedScreen(AboutScreen, () => t('about_title'));
 const Drawer = createDrawerNavigator();
 
 export function MainStack() {
@@ -33,7 +34,7 @@ export function MainStack() {
         cardStyle: { backgroundColor: fillColors.base },
       }}
     >
-      <Stack.Screen name="about" component={AboutScreen} options={{ title: routeTitles.about }} />
+      <Stack.Screen name="about" component={GuardedAbout} options={{ title: routeTitles.about }} />
       <Stack.Screen name="contact" component={screens.contact} options={{ title: routeTitles.contact }} />
       <Stack.Screen name="home" component={screens.home} options={{ title: routeTitles.home }} />
       <Stack.Screen name="play" component={screens.play} options={{ title: routeTitles.play }} />

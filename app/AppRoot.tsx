@@ -1,19 +1,22 @@
 import './locale';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { log } from '../platform/log';
 import { keepForOffline } from '../platform/offline';
 import { isAndroid, isWeb } from '../platform/platform';
 import { startWindowHeight, startWindowWidth } from '../platform/window';
 import { AdStage, BottomBannerAd } from '../services/ads';
 import { UpdateChecker } from '../services/updates/UpdateChecker';
 import { AlertHost } from '../ui/AlertHost';
+import { ErrorBoundary, FailureNote } from '../ui/ErrorBoundary';
 import { SafeAreaContainer } from '../ui/layout';
-import { fillColors } from '../ui/tokens';
+import { fillColors, spaces } from '../ui/tokens';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { runStartupSteps } from './startup';
+import { t } from '../content/texts';
 
 // Phones know the insets before the first frame. The browser learns them only after its first
 // render, which without a start value would draw nothing at all until then (and nothing at
@@ -33,22 +36,41 @@ export function AppRoot() {
     keepForOffline();
   }, []);
 
+  // Each screen has a boundary of its own; this one is for the frame around them (navigator,
+  // drawer, banner). Its retry draws the whole frame afresh.
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
-        <SafeAreaContainer>
-          {isAndroid && <StatusBar backgroundColor={fillColors.base} barStyle="light-content" />}
-          <AppNavigator />
-          <UpdateChecker />
-          <BottomBannerAd />
-        </SafeAreaContainer>
-        <AdStage />
-        <AlertHost />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <ErrorBoundary
+      onError={(error) => log('error', error)}
+      fallback={(_error, retry) => <AppFailed retry={retry} />}
+    >
+      {() => (
+        <GestureRoot style={styles.root}>
+          <SafeAreaProvider initialMetrics={startMetrics}>
+            <SafeAreaContainer>
+              {isAndroid && <StatusBar backgroundColor={fillColors.base} barStyle="light-content" />}
+              <AppNavigator />
+              <UpdateChecker />
+              <BottomBannerAd />
+            </SafeAreaContainer>
+            <AdStage />
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureRoot>
+      )}
+    </ErrorBoundary>
+  );
+}
+
+// Drawn without the frame's providers, which may be what failed.
+function AppFailed({ retry }: { retry: () => void }) {
+  return (
+    <View style={[styles.root, styles.failed]} role="main">
+      <FailureNote text={t('app_failed')} actionText={t('retry')} onAction={retry} testID="app-failed" />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: fillColors.base },
+  failed: { justifyContent: 'center', padding: spaces.sm },
 });

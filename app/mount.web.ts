@@ -56,6 +56,13 @@ interface LiveProps {
 function Live({ container, early, children }: LiveProps) {
   useEffect(() => {
     container.removeAttribute('aria-busy');
+    // The page's loader gave up on an error that, as it turned out, did not stop the app.
+    const gaveUp = document.getElementById('boot-failed');
+    if (gaveUp) {
+      gaveUp.remove();
+      container.removeAttribute('inert');
+      container.removeAttribute('aria-hidden');
+    }
     if (early instanceof HTMLElement && early.isConnected) early.click();
   }, [container, early]);
   return children;

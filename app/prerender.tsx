@@ -5,11 +5,13 @@ import { StyleSheet } from 'react-native';
 import { t } from '../content/texts';
 
 declare global {
-  var __APP_PRERENDERED__: { html: string; css: string; cssId: string; noScript: string } | undefined;
+  var __APP_PRERENDERED__:
+    | { html: string; css: string; cssId: string; noScript: string; loadFailed: string; reload: string }
+    | undefined;
 }
 
 // Run by the export in a browser page: the first screen as HTML, with the style rules it uses
-// and the line shown where scripts are off.
+// the line shown where scripts are off, and the page's own words for a script that never came.
 // The page is the app's own build, so the markup is exactly what the script will adopt.
 export function prerender(Root: ComponentType): void {
   const html = renderToString(<Root />);
@@ -19,5 +21,7 @@ export function prerender(Root: ComponentType): void {
     css: sheet.textContent,
     cssId: sheet.id,
     noScript: t('no_script'),
+    loadFailed: t('page_load_failed'),
+    reload: t('reload'),
   };
 }

@@ -121,6 +121,22 @@ describe('services', () => {
     assert.deepEqual(await (await request(`/__dev/messages?scope=${scope}-other`)).json(), []);
   });
 
+  it('keeps a contact message whose request takes the whole 8 KiB the app allows', async () => {
+    const fields = { uid: 'device-1', subj_key: '[app com.example.gadaniya]', msg: '', data: '{}' };
+    const head = `POST ${contactQuery(fields)} HTTP/1.1\r\nHost: 127.0.0.1\r\n`;
+    const padding = 'x'.repeat(1000);
+    // Headers much as a browser sends them, then a message of Russian letters up to 8 KiB in all.
+    fields.msg = 'Ж'.repeat(Math.floor((8 * 1024 - head.length - padding.length - 100) / 6));
+    const reply = await request(contactQuery(fields), {
+      method: 'POST',
+      scope,
+      headers: { 'x-pad': padding },
+    });
+    assert.equal(reply.status, 200);
+    const [kept] = await (await request(`/__dev/messages?scope=${scope}`)).json();
+    assert.equal(kept.msg, fields.msg);
+  });
+
   it('refuses a contact message without its four fields, or not posted', async () => {
     const partial = await request(contactQuery({ uid: 'u', msg: 'm' }), { method: 'POST' });
     assert.equal(partial.status, 400);

@@ -86,7 +86,8 @@ export function readStored(page: Page, key: string): Promise<string | null> {
   );
 }
 
-export function writeStored(page: Page, key: string, value: string): Promise<void> {
+// Any value, as IndexedDB keeps it: text as the app writes it, or what a broken build left.
+export function writeStored(page: Page, key: string, value: unknown): Promise<void> {
   return page.evaluate(
     (pair) =>
       new Promise<void>((resolve, reject) => {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { backendScope, keepOffline, readStored, writeStored, type Switches } from './backend';
 import { dealAndSave, visible } from './steps';
-import { appUrl, phoneSuite } from './browser';
+import { appTookOver, appUrl, phoneSuite, screenshot } from './browser';
 
 const suite = phoneSuite();
 
@@ -18,7 +18,7 @@ interface Row {
 }
 const rows: Row[] = [];
 // Only a run of the whole matrix rewrites the file; a run of a few cases leaves it be.
-const CASES = 14;
+const CASES = 20;
 afterAll(() => {
   const table = [
     '# Faults the app survives',
@@ -289,6 +289,148 @@ describe('fault matrix', () => {
       fault: 'a card-list chunk that fails to load',
       sees: `"${line?.replace('Повторить', '').trim()}" with a "Повторить" button; the retry deals once the list loads`,
       intact: 'yes: nothing is written',
+    });
+  });
+
+  it('saved entries an older or broken build wrote', async () => {
+    const { page } = await open();
+    const [good] = JSON.parse(seeded) as unknown[];
+    const broken = [good, null, { resultList: [], id: 1 }, { divination: {}, resultList: 'cards', id: 2 }];
+    const value = JSON.stringify([...broken, { divination: {}, resultList: [null], id: 3 }]);
+    await writeStored(page, SAVED, value);
+    await page.reload();
+    await visible(page, 'header-menu').click();
+    await page.getByTestId('drawer-savedResults').click();
+    await visible(page, 'saved-set-aside').waitFor();
+    await screenshot(page, 'fault-saved-set-aside');
+    const line = await visible(page, 'saved-set-aside').textContent();
+    const shown = await page
+      .getByTestId(/^saved-\d+$/)
+      .filter({ visible: true })
+      .count();
+    await visible(page, 'saved-0').click();
+    await page.getByText('Шестёрка червей').filter({ visible: true }).waitFor();
+    await expect(readStored(page, SAVED)).resolves.toBe(value);
+    rows.push({
+      fault: 'saved entries that are not saved results (null, no divination, cards that are not a list)',
+      sees: `the list shows the ${shown} good entry and opens it; under it: "${line}"`,
+      intact: 'yes: every entry, good and bad, is still stored as it was',
+    });
+  });
+
+  it('a saved-results value that is not text', async () => {
+    const { page } = await open();
+    await writeStored(page, SAVED, 42);
+    await page.reload();
+    await page.getByTestId('spread-dnokreagud').click();
+    await visible(page, 'deck').click();
+    await visible(page, 'save').click();
+    await page.waitForTimeout(500);
+    await expect(visible(page, 'save').count()).resolves.toBe(1);
+    await visible(page, 'header-back').click();
+    await visible(page, 'header-menu').click();
+    await page.getByTestId('drawer-savedResults').click();
+    const note = await visible(page, 'saved-empty').textContent();
+    await expect(readStored(page, SAVED)).resolves.toBe(42);
+    rows.push({
+      fault: 'a "@saved_results" value that is not text (a number in IndexedDB)',
+      sees: `saving keeps its button; the saved list reads "${note}"`,
+      intact: 'yes: the value is left exactly as it was, never overwritten',
+    });
+  });
+
+  it('a screen whose code fails to load', async () => {
+    const { page } = await open({}, { seed: false });
+    await page.route(/\/js\/web\/SavedResultsScreen-/, (route) => route.abort());
+    await visible(page, 'header-menu').click();
+    await page.getByTestId('drawer-savedResults').click();
+    await visible(page, 'screen-failed').waitFor();
+    await screenshot(page, 'fault-screen-failed');
+    const line = (await visible(page, 'screen-failed').textContent())?.replace('Повторить', '').trim();
+    const header = await visible(page, 'header-title').textContent();
+    await page.unroute(/\/js\/web\/SavedResultsScreen-/);
+    // The drawer closes as the screen opens; the retry lies under it until it has.
+    await page.locator('[data-testid="drawer-menu"][inert]').waitFor({ state: 'attached' });
+    await visible(page, 'screen-failed-retry').click();
+    await visible(page, 'saved-empty').waitFor();
+    rows.push({
+      fault: 'a screen whose code fails to load (the saved results chunk)',
+      sees: `the header "${header?.trim()}" with back and menu, "${line}" and a "Повторить" button; the retry opens the screen once the network is back`,
+      intact: 'yes: nothing is written',
+    });
+  });
+
+  it('a main script that never arrives', async () => {
+    const phone = await suite.open('about:blank');
+    const { page } = phone;
+    await keepOffline(phone.context);
+    const main = /\/_expo\/static\/js\/web\/index-[\w]+\.js/;
+    const asked: string[] = [];
+    await page.route(main, (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(`${appUrl()}?ads=never`);
+    const panel = page.locator('#boot-failed');
+    await panel.waitFor({ timeout: 20_000 });
+    await screenshot(page, 'fault-script-failed');
+    const line = await panel.locator('p').textContent();
+    await expect(page.locator('#root').getAttribute('aria-busy')).resolves.toBeNull();
+    await page.unroute(main);
+    await page.getByRole('button', { name: 'Обновить страницу' }).click();
+    await appTookOver(page);
+    await page.getByTestId('spread-dnokreagud').click();
+    await visible(page, 'deck').waitFor();
+    rows.push({
+      fault: 'a main script that never arrives',
+      sees: `the script is asked for ${asked.length} times, then the drawn screen gives way to "${line}" and an "Обновить страницу" button; the reload starts the app once the network is back`,
+      intact: 'yes: nothing is written',
+    });
+  }, 60_000);
+
+  it('a contact message ending in half an emoji', async () => {
+    const { page, backend } = await open({}, { seed: false });
+    await visible(page, 'header-menu').click();
+    await page.getByTestId('drawer-contact').click();
+    await page.getByLabel('Ваше имя').fill('Ольга');
+    await page.getByLabel('Ваш email').fill('olga@example.ru');
+    // A lone high surrogate, as a keyboard or a paste can leave one.
+    await page.getByLabel('Ваше сообщение').evaluate((input: HTMLTextAreaElement) => input.focus());
+    await page.keyboard.insertText('Спасибо ');
+    await page.getByLabel('Ваше сообщение').evaluate((input: HTMLTextAreaElement) => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
+      setter.call(input, `${input.value}\ud83d`);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await visible(page, 'contact-submit').click();
+    await visible(page, 'contact-success').waitFor();
+    const [kept] = await backend.messages();
+    expect(kept!.msg).toBe('Спасибо \ufffd');
+    rows.push({
+      fault: 'a contact message ending in half an emoji',
+      sees: '"Ваше сообщение отправлено"; the half emoji arrives as U+FFFD',
+      intact: 'yes: the message reached the development backend whole',
+    });
+  });
+
+  it('a contact message longer than the request allows', async () => {
+    const { page, backend } = await open({}, { seed: false });
+    await visible(page, 'header-menu').click();
+    await page.getByTestId('drawer-contact').click();
+    await page.getByLabel('Ваше имя').fill('Ольга');
+    await page.getByLabel('Ваш email').fill('olga@example.ru');
+    await page.getByLabel('Ваше сообщение').fill('Ж'.repeat(3000));
+    const typed = await page.getByLabel('Ваше сообщение').inputValue();
+    const left = await visible(page, 'contact-message-left').textContent();
+    await screenshot(page, 'fault-contact-limit');
+    await visible(page, 'contact-submit').click();
+    await visible(page, 'contact-success').waitFor();
+    const [kept] = await backend.messages();
+    expect(kept!.msg).toBe(typed);
+    rows.push({
+      fault: 'a pasted contact message of 3,000 Russian letters',
+      sees: `the field keeps the first ${typed.length} and reads "${left}"; "Ваше сообщение отправлено"`,
+      intact: `yes: the ${typed.length} letters reached the development backend whole`,
     });
   });
 });

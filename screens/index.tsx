@@ -1,53 +1,58 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { ScreenHeader } from '../navigation/headers';
-import type { RouteName, ScreenProps } from '../navigation/routes';
+import { readParam, type RouteName, type ScreenProps } from '../navigation/routes';
 import { t } from '../content/texts';
 import { HomeScreen } from './home/HomeScreen';
 import { PlayScreen } from './play/PlayScreen';
 import { ResultScreen } from './result/ResultScreen';
+import { guardScreen, lazyScreen, type GuardOptions } from './ScreenBoundary';
+
+type Title<R extends RouteName> = GuardOptions<R>['title'];
+
+const now = <R extends RouteName>(Screen: ComponentType<ScreenProps<R>>, title?: Title<R>) =>
+  guardScreen(() => Screen, { title });
+
+// The contact form lives with its service; the screen map gives it the header.
+const ContactRoute = lazyScreen<'contact'>(
+  () =>
+    import('../services/contact/ContactScreen').then(
+      ({ ContactScreen }) =>
+        function ContactRoute({ navigation }: ScreenProps<'contact'>) {
+          return (
+            <ContactScreen
+              header={<ScreenHeader title={t('contact_form', 'title')} navigation={navigation} />}
+            />
+          );
+        },
+    ),
+  () => t('contact_form', 'title'),
+);
 
 // Screens off the road of a divination load when first opened: in the browser each is a chunk of
 // its own, so the catalog's start needs none of their code (the contact form's form library, the
 // saved results' dates, the premium catalog). Phones have it all in the bundle anyway.
-function later<R extends RouteName>(load: () => Promise<ComponentType<ScreenProps<R>>>) {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function LaterScreen(props: ScreenProps<R>) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
-// The contact form lives with its service; the screen map gives it the header.
-const ContactRoute = later<'contact'>(() =>
-  import('../services/contact/ContactScreen').then(
-    ({ ContactScreen }) =>
-      function ContactRoute({ navigation }: ScreenProps<'contact'>) {
-        return (
-          <ContactScreen
-            header={<ScreenHeader title={t('contact_form', 'title')} navigation={navigation} />}
-          />
-        );
-      },
-  ),
-);
-
 // The route table's screens; navigation knows them only through this map.
 export const screens = {
-  home: HomeScreen,
-  play: PlayScreen,
+  home: now(HomeScreen, () => t('home_title')),
+  play: now(PlayScreen, ({ route }) => {
+    const name: unknown = route.params?.divination?.name;
+    return typeof name === 'string' ? name : undefined;
+  }),
   contact: ContactRoute,
-  premiumMenu: later<'premiumMenu'>(() =>
+  premiumMenu: lazyScreen<'premiumMenu'>(() =>
     import('./premium/PremiumMenuScreen').then((m) => m.PremiumMenuScreen),
   ),
-  result: ResultScreen,
-  savedResults: later<'savedResults'>(() =>
-    import('./saved/SavedResultsScreen').then((m) => m.SavedResultsScreen),
+  result: now(ResultScreen, ({ route }) => readParam(route.params, 'resultTitle', t('result_title'))),
+  savedResults: lazyScreen<'savedResults'>(
+    () => import('./saved/SavedResultsScreen').then((m) => m.SavedResultsScreen),
+    () => t('saved_results_title'),
   ),
-  savedResult: later<'savedResult'>(() =>
-    import('./saved/SavedResultScreen').then((m) => m.SavedResultScreen),
+  savedResult: lazyScreen<'savedResult'>(
+    () => import('./saved/SavedResultScreen').then((m) => m.SavedResultScreen),
+    ({ route }) => readParam(route.params, 'resultTitle', t('result_title')),
   ),
 };
+
+// A screen of the app shell (the About page) in the same boundary as the rest.
+export const guardedScreen = now;

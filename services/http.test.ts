@@ -1,4 +1,7 @@
-import { createHttp, NO_REPLY, withQuery } from './http';
+import { log } from '../platform/log';
+import { createHttp, NO_REPLY, wellFormed, withQuery } from './http';
+
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 type Init = { method: string; signal: AbortSignal };
 
@@ -33,6 +36,17 @@ describe('withQuery', () => {
     );
   });
 
+  it.each([
+    ['half an emoji at the end', 'Спасибо \ud83d', 'Спасибо \ufffd'],
+    ['a low half alone', '\ude00 и всё', '\ufffd и всё'],
+    ['two high halves', '\ud83d\ud83d\ude00', '\ufffd\ud83d\ude00'],
+    ['a whole emoji', 'ок \ud83d\ude00', 'ок \ud83d\ude00'],
+    ['plain text', 'Привет', 'Привет'],
+  ])('makes %s well-formed before it is encoded', (_label, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+    expect(withQuery('https://h/c', [['msg', text]])).toBe(`https://h/c?msg=${encodeURIComponent(expected)}`);
+  });
+
   it('leaves an address without parameters as it is', () => {
     expect(withQuery('https://api.example.ru/remoteConfig/android/k/v1/')).toBe(
       'https://api.example.ru/remoteConfig/android/k/v1/',
@@ -52,12 +66,13 @@ describe('http replies', () => {
     expect(calls).toEqual([{ url: 'https://h/x', method: 'GET' }]);
   });
 
-  it('reports no connection as a record, never a thrown failure', async () => {
+  it('reports no connection as a record, never a thrown failure, and logs it', async () => {
     const { fetchImpl } = fakeFetch('offline');
     await expect(createHttp(fetchImpl).post('https://h/x')).resolves.toEqual({
       status: NO_REPLY,
       body: undefined,
     });
+    expect(log).toHaveBeenCalledWith('error', expect.objectContaining({ message: 'Network request failed' }));
   });
 
   it('does not read the body when asked not to', async () => {

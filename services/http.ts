@@ -1,3 +1,5 @@
+import { log } from '../platform/log';
+
 // The one HTTP layer of the three network operations. It never throws: a failure of any kind is
 // a reply whose status is not 200 (0 when no HTTP status came back), and callers act only on 200.
 
@@ -26,10 +28,31 @@ interface ResponseLike {
 export const REQUEST_TIMEOUT_MS = 15_000;
 export const NO_REPLY = 0;
 
+// Half of a surrogate pair (a keyboard or a paste can leave one) becomes U+FFFD: UTF-8 has no
+// form for it, and encodeURIComponent throws on it.
+export function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += text.slice(from, i) + '\uFFFD';
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+export const encodeQueryValue = (value: string): string => encodeURIComponent(wellFormed(value));
+
 // Parameters keep their order and are encoded as UTF-8 (encodeURIComponent), spaces as %20.
 export function withQuery(url: string, query: Query = []): string {
   if (query.length === 0) return url;
-  const pairs = query.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+  const pairs = query.map(([name, value]) => `${encodeQueryValue(name)}=${encodeQueryValue(value)}`);
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
@@ -37,7 +60,8 @@ function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
-  } catch {
+  } catch (error) {
+    log('error', error);
     return undefined;
   }
 }
@@ -52,7 +76,8 @@ export function createHttp(fetchImpl: Fetch = (input, init) => fetch(input, init
       // The body is read inside the time-out too: a reply can stall halfway.
       const body = readBody ? parseJson(await response.text()) : undefined;
       return { status: response.status, body };
-    } catch {
+    } catch (error) {
+      log('error', error);
       return { status: NO_REPLY, body: undefined };
     } finally {
       clearTimeout(timer);

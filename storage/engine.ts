@@ -7,6 +7,15 @@ export interface KeyValueEngine {
   exclusive?<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
+// A value is stored under the key but is no text (IndexedDB holds values of any type). It is
+// not "nothing stored": a reader must not take it for that and write over it.
+export class UnreadableValue extends Error {
+  constructor(key: string) {
+    super(`${key} holds a value that is not text`);
+    this.name = 'UnreadableValue';
+  }
+}
+
 // An engine in memory, for tests and as the shape the platform engines must match.
 export function memoryEngine(initial: Record<string, string> = {}): KeyValueEngine & {
   readonly data: Map<string, string>;

@@ -1,6 +1,6 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
-import type { KeyValueEngine } from './engine';
+import { UnreadableValue, type KeyValueEngine } from './engine';
 
 // The browser keeps values in IndexedDB: localStorage holds about 5 MiB and blocks the page.
 const store = typeof indexedDB === 'undefined' ? undefined : createStore('gadaniya', 'kv');
@@ -12,7 +12,9 @@ const need = () => {
 export const platformEngine: KeyValueEngine = {
   getItem: async (key) => {
     const value: unknown = await get(key, need());
-    return typeof value === 'string' ? value : null;
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new UnreadableValue(key);
+    return value;
   },
   setItem: (key, value) => set(key, value, need()),
   removeItem: (key) => del(key, need()),

@@ -1,6 +1,6 @@
 import { mainCatalog, premiumCatalog } from '../content/catalog';
 import type { CardDescription, Divination, ResultItem } from '../content/types';
-import { memoryEngine, type KeyValueEngine } from './engine';
+import { memoryEngine, UnreadableValue, type KeyValueEngine } from './engine';
 import { AS_SAVED_RESULTS } from './keys';
 import { moveOldValues } from './migrate';
 import { createSavedResultsStore, MAX_SAVED_RESULTS, type NewResult } from './savedResults';
@@ -169,6 +169,71 @@ describe('saved results store failures', () => {
       await expect(store.deleteAllResults()).resolves.toEqual([]);
     },
   );
+});
+
+describe('entries an older or broken build wrote', () => {
+  const good = {
+    divination: { name: 'Цыганский', sub_name: 'на судьбу' },
+    resultList: result().resultList,
+    id: 3,
+  };
+  const item = result().resultList[0]!;
+  // Each beside one good entry: the good one shows, the bad one is set aside and stays stored.
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 42],
+    ['an entry without divination', { resultList: [item], id: 1 }],
+    ['a divination that is a list', { divination: [], resultList: [item], id: 1 }],
+    ['a spread name that is a number', { divination: { name: 7 }, resultList: [item], id: 1 }],
+    ['a resultList that is a string', { divination: {}, resultList: 'cards', id: 1 }],
+    ['a resultList holding null', { divination: {}, resultList: [item, null], id: 1 }],
+    ['a card without its text', { divination: {}, resultList: [{ ...item, text: undefined }], id: 1 }],
+    [
+      'a position without a heading',
+      { divination: {}, resultList: [{ id: 'x', name: 'x', text: 'x' }], id: 1 },
+    ],
+    ['an id that is an object', { divination: {}, resultList: [item], id: { at: 1 } }],
+    ['no id at all', { divination: {}, resultList: [item] }],
+  ])('%s is set aside, never dropped', async (_label, bad) => {
+    const engine = memoryEngine({ [AS_SAVED_RESULTS]: JSON.stringify([good, bad]) });
+    const { store } = setup(engine);
+    await expect(store.readSavedResults()).resolves.toEqual({ entries: [good], setAside: 1 });
+    const stored = () => JSON.parse(engine.data.get(AS_SAVED_RESULTS)!) as unknown[];
+    const saved = await store.saveResult(result());
+    expect(saved.map((e) => e.id)).toEqual([1_767_000_000_000, 3]);
+    expect(stored()).toHaveLength(3);
+    expect(stored()[2]).toEqual(JSON.parse(JSON.stringify(bad)));
+    await expect(store.deleteResult(3)).resolves.toEqual([saved[0]]);
+    expect(stored()[1]).toEqual(JSON.parse(JSON.stringify(bad)));
+    // Delete-all still clears everything, the unreadable entry included.
+    await store.deleteAllResults();
+    expect(engine.data.has(AS_SAVED_RESULTS)).toBe(false);
+  });
+
+  it('keeps a heading-only position and an empty spread record, as saves of this build make them', async () => {
+    const entry = { divination: {}, resultList: [{ static_text: 'Прошлое:' }], id: 'old-id' };
+    const { store } = setup(memoryEngine({ [AS_SAVED_RESULTS]: JSON.stringify([entry]) }));
+    await expect(store.readSavedResults()).resolves.toEqual({ entries: [entry], setAside: 0 });
+    await expect(store.deleteResult('old-id')).resolves.toEqual([]);
+  });
+
+  it('lets the cap push out a set-aside entry like any other', async () => {
+    const list = [...Array.from({ length: 49 }, (_, i) => ({ ...result(), id: i })), null];
+    const engine = memoryEngine({ [AS_SAVED_RESULTS]: JSON.stringify(list) });
+    await setup(engine).store.saveResult(result());
+    expect(JSON.parse(engine.data.get(AS_SAVED_RESULTS)!)).not.toContain(null);
+  });
+
+  it('takes a stored value that is no text for unreadable and never writes over it', async () => {
+    const engine = failing();
+    const unreadable = () => Promise.reject(new UnreadableValue(AS_SAVED_RESULTS));
+    const { store, log } = setup({ ...engine, getItem: unreadable });
+    await expect(store.getSavedResults()).rejects.toBeInstanceOf(UnreadableValue);
+    await expect(store.saveResult(result())).rejects.toBeInstanceOf(UnreadableValue);
+    await expect(store.deleteResult(1)).rejects.toBeInstanceOf(UnreadableValue);
+    expect(engine.data.size).toBe(0);
+    expect(log).toHaveBeenCalledWith('error', expect.any(UnreadableValue));
+  });
 });
 
 describe('the largest results the shipped data can make', () => {

@@ -1,24 +1,25 @@
-import type { DealtItem, Divination } from '../content/types';
-import type { KeyValueEngine } from './engine';
+import { UnreadableValue, type KeyValueEngine } from './engine';
 import { AS_SAVED_RESULTS } from './keys';
+import { isSavedResult, type SavedId, type SavedResult } from './savedShapes';
 
-export interface SavedResult {
-  /** The whole spread record as the result screen had it; empty when it had none. */
-  readonly divination: Divination | Record<string, never>;
-  readonly resultList: readonly DealtItem[];
-  /** Save time in milliseconds: the entry's identity and its date. */
-  readonly id: number;
-}
+export type { SavedId, SavedResult } from './savedShapes';
 
 export type NewResult = Pick<SavedResult, 'divination' | 'resultList'>;
 
 export const MAX_SAVED_RESULTS = 50;
 
+/** The entries the screens can show, and how many stored entries could not be read. */
+export interface SavedRead {
+  readonly entries: SavedResult[];
+  readonly setAside: number;
+}
+
 export interface SavedResultsStore {
   saveResult(result: NewResult): Promise<SavedResult[]>;
-  deleteResult(id: number): Promise<SavedResult[]>;
+  deleteResult(id: SavedId): Promise<SavedResult[]>;
   deleteAllResults(): Promise<SavedResult[]>;
   getSavedResults(): Promise<SavedResult[]>;
+  readSavedResults(): Promise<SavedRead>;
 }
 
 class StoreFailure extends Error {}
@@ -29,7 +30,9 @@ class StoreFailure extends Error {}
 // Every store failure is logged as "error". A failure to read or write is never turned into a
 // list that lacks the stored entries: the operation fails and the stored value stays as it is,
 // so no screen shows a change that was not kept. A value that is not a JSON list (a corrupted
-// store) is never overwritten by a save or a delete.
+// store) is never overwritten by a save or a delete. Entries of the list that are not saved
+// results (an older or broken build's) are not shown, but stay stored: saves and deletes keep
+// them in place, and only the cap and a delete-all remove them.
 export function createSavedResultsStore(
   engine: KeyValueEngine,
   { now = Date.now, log }: { now?: () => number; log: (...parts: unknown[]) => void },
@@ -49,12 +52,14 @@ export function createSavedResultsStore(
       return await step();
     } catch (error) {
       log('error', error);
+      // A value that is there but is no text is as unreadable as text that is not JSON.
+      if (error instanceof UnreadableValue) throw error;
       throw new StoreFailure(error instanceof Error ? error.message : String(error));
     }
   };
 
-  // The stored list; an absent or empty value is an empty list.
-  const read = async (): Promise<SavedResult[]> => {
+  // The stored list as it stands, good entries and bad; an absent or empty value is an empty list.
+  const read = async (): Promise<unknown[]> => {
     const text = await attempt(() => engine.getItem(AS_SAVED_RESULTS));
     if (!text) return [];
     let parsed: unknown;
@@ -69,9 +74,10 @@ export function createSavedResultsStore(
       log('error', error);
       throw error;
     }
-    return parsed as SavedResult[];
+    return parsed;
   };
-  const write = (list: SavedResult[]) =>
+  const shown = (list: readonly unknown[]): SavedResult[] => list.filter(isSavedResult);
+  const write = (list: readonly unknown[]) =>
     attempt(() => engine.setItem(AS_SAVED_RESULTS, JSON.stringify(list)));
 
   return {
@@ -86,28 +92,36 @@ export function createSavedResultsStore(
         };
         const list = [entry, ...stored.slice(0, MAX_SAVED_RESULTS - 1)];
         await write(list);
-        return list;
+        return shown(list);
       }),
     deleteResult: (id) =>
       serial(async () => {
-        const list = (await read()).filter((entry) => entry.id !== id);
+        // Only entries the user could see are deleted; an unreadable one is never theirs to pick.
+        const list = (await read()).filter((entry) => !(isSavedResult(entry) && entry.id === id));
         await write(list);
-        return list;
+        return shown(list);
       }),
     deleteAllResults: () =>
       serial(async () => {
         await attempt(() => engine.removeItem(AS_SAVED_RESULTS));
         return [];
       }),
-    getSavedResults: () =>
-      serial(async () => {
-        try {
-          return await read();
-        } catch (error) {
-          // An unreadable store shows as empty; a corrupted value is reported to the caller.
-          if (error instanceof StoreFailure) return [];
-          throw error;
-        }
-      }),
+    getSavedResults: () => readSaved().then(({ entries }) => entries),
+    readSavedResults: () => readSaved(),
   };
+
+  function readSaved(): Promise<SavedRead> {
+    return serial(async () => {
+      let list: unknown[];
+      try {
+        list = await read();
+      } catch (error) {
+        // An unreadable store shows as empty; a corrupted value is reported to the caller.
+        if (error instanceof StoreFailure) return { entries: [], setAside: 0 };
+        throw error;
+      }
+      const entries = shown(list);
+      return { entries, setAside: list.length - entries.length };
+    });
+  }
 }

@@ -118,7 +118,9 @@ export function serveStatic(root, req, res) {
 
 export function createAppServer({ webDir = defaultDir, handle } = {}) {
   const root = resolve(webDir);
-  const server = createServer((req, res) => {
+  // A contact message travels in its query and may make a request of up to 8 KiB; Node's header
+  // limit can be lowered from outside (--max-http-header-size), so it is set here, at twice that.
+  const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
     res.setHeader('x-content-type-options', 'nosniff');
     try {
       if (handle?.(req, res)) return;

@@ -6,7 +6,13 @@ import { ScreenHeader } from '../../navigation/headers';
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
 import { t } from '../../content/texts';
 import { showAlert } from '../../platform/alert';
-import { deleteAllResults, deleteResult, getSavedResults, type SavedResult } from '../../storage';
+import {
+  deleteAllResults,
+  deleteResult,
+  readSavedResults,
+  type SavedId,
+  type SavedResult,
+} from '../../storage';
 import { Card, MenuItem } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Box, Row, ScreenLayout } from '../../ui/layout';
@@ -15,10 +21,17 @@ import { fillColors, lineHeightOf } from '../../ui/tokens';
 
 type Loaded =
   | { readonly status: 'loading' }
-  | { readonly status: 'ready'; readonly list: SavedResult[] }
+  | { readonly status: 'ready'; readonly list: SavedResult[]; readonly setAside: number }
   | { readonly status: 'unreadable' };
 
 const spreadName = (entry: SavedResult) => entry.divination.name ?? '';
+
+// An id that is not a save time (an older build's) shows no date rather than "Invalid Date".
+export function savedDate(id: SavedId): string | null {
+  if (typeof id !== 'number' || !Number.isFinite(id)) return null;
+  const date = dayjs(id);
+  return date.isValid() ? date.calendar() : null;
+}
 
 export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) {
   const [state, setState] = useState<Loaded>({ status: 'loading' });
@@ -27,8 +40,8 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
   // Read once per screen; coming back to it shows the list as it was.
   useEffect(() => {
     let live = true;
-    getSavedResults().then(
-      (list) => live && setState({ status: 'ready', list }),
+    readSavedResults().then(
+      ({ entries, setAside }) => live && setState({ status: 'ready', list: entries, setAside }),
       // A stored value that does not parse: shown as such, and left untouched for a later build to read.
       () => live && setState({ status: 'unreadable' }),
     );
@@ -38,10 +51,12 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
   }, []);
 
   const list = state.status === 'ready' ? state.list : [];
+  const setAside = state.status === 'ready' ? state.setAside : 0;
   // A delete that could not be stored leaves the list as it is; the store has logged why.
-  const apply = (operation: Promise<SavedResult[]>) =>
+  // Entries set aside stay so through a delete of one, and go with a delete of all.
+  const apply = (operation: Promise<SavedResult[]>, all: boolean) =>
     operation.then(
-      (next) => setState({ status: 'ready', list: next }),
+      (next) => setState({ status: 'ready', list: next, setAside: all ? 0 : setAside }),
       () => undefined,
     );
 
@@ -55,7 +70,7 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
       `"${spreadName(entry)}" ${t('delete_confirm', 'description')}`,
       [
         { text: t('cancel'), style: 'cancel' },
-        { text: t('delete'), onPress: () => void apply(deleteResult(entry.id)) },
+        { text: t('delete'), onPress: () => void apply(deleteResult(entry.id), false) },
       ],
       { cancelable: true },
     );
@@ -66,7 +81,7 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
       t('delete_confirm', 'description_all'),
       [
         { text: t('cancel'), style: 'cancel' },
-        { text: t('delete'), onPress: () => void apply(deleteAllResults()) },
+        { text: t('delete'), onPress: () => void apply(deleteAllResults(), true) },
       ],
       { cancelable: true },
     );
@@ -74,7 +89,8 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
   return (
     <ScreenLayout topComponent={<ScreenHeader title={t('saved_results_title')} navigation={navigation} />}>
       <Box vertical="xs" stretch>
-        {list.length > 0 && (
+        {/* Entries set aside can still be deleted all at once. */}
+        {(list.length > 0 || setAside > 0) && (
           <Row marginHorizontal="xs" marginBottom="xs" alignItems="center" justifyContent="space-between">
             <TouchableOpacity
               accessibilityRole="button"
@@ -104,27 +120,32 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
           data={list}
           testID="saved-list"
           keyExtractor={(entry, index) => `${entry.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <Box bottom="sm" horizontal="xs">
-              <Box bottom="xxs">
-                <Row alignItems="center">
-                  <Icon name="clock" theme="secondary" />
-                  <StyledText theme="secondary" testID={`saved-date-${index}`}>
-                    {' '}
-                    {dayjs(item.id).calendar()}
-                  </StyledText>
-                </Row>
+          renderItem={({ item, index }) => {
+            const date = savedDate(item.id);
+            return (
+              <Box bottom="sm" horizontal="xs">
+                {date !== null && (
+                  <Box bottom="xxs">
+                    <Row alignItems="center">
+                      <Icon name="clock" theme="secondary" />
+                      <StyledText theme="secondary" testID={`saved-date-${index}`}>
+                        {' '}
+                        {date}
+                      </StyledText>
+                    </Row>
+                  </Box>
+                )}
+                <MenuItem
+                  title={spreadName(item)}
+                  text={item.divination.sub_name}
+                  isEditable={editing}
+                  editLabel={t('a11y', 'delete_entry')}
+                  onPress={() => onRow(item)}
+                  testID={`saved-${index}`}
+                />
               </Box>
-              <MenuItem
-                title={spreadName(item)}
-                text={item.divination.sub_name}
-                isEditable={editing}
-                editLabel={t('a11y', 'delete_entry')}
-                onPress={() => onRow(item)}
-                testID={`saved-${index}`}
-              />
-            </Box>
-          )}
+            );
+          }}
           ListFooterComponent={
             state.status === 'loading' ? (
               <Box vertical="lg">
@@ -135,7 +156,7 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
                   testID="saved-loading"
                 />
               </Box>
-            ) : list.length === 0 ? (
+            ) : list.length === 0 && setAside === 0 ? (
               <Box horizontal="xs">
                 <Card>
                   <StyledText size="md" view="medium" align="center" theme="secondary" testID="saved-empty">
@@ -145,6 +166,12 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
                     <Icon name="bookmark" size="lg" />
                   </Box>
                 </Card>
+              </Box>
+            ) : setAside > 0 ? (
+              <Box horizontal="xs" vertical="xs">
+                <StyledText theme="secondary" align="center" testID="saved-set-aside">
+                  {t('saved_results_set_aside')}
+                </StyledText>
               </Box>
             ) : null
           }

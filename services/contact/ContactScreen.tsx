@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { t } from '../../content/texts';
+import { fillText, t } from '../../content/texts';
 import { deviceDetails } from '../../platform/device';
 import { log } from '../../platform/log';
 import { isIOS } from '../../platform/platform';
@@ -18,6 +18,7 @@ import { Icon } from '../../ui/icons';
 import { Box, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { spaces } from '../../ui/tokens';
+import { FIELD_MAX, fits, MESSAGE_LEFT_SHOWN, messageLeft } from './limits';
 import { LoadingMask } from './LoadingMask';
 import { contactFields, sendMessage, type ContactForm } from './sendMessage';
 import { initialSendState, sendStateReducer } from './sendState';
@@ -75,6 +76,19 @@ function SuccessView() {
           {t('contact_form', 'success_message_text')}
         </StyledText>
       </View>
+    </Box>
+  );
+}
+
+// The count of what the message still takes, once the end is near.
+function MessageLeft({ message }: { message: string }) {
+  const left = messageLeft(message);
+  if (left > MESSAGE_LEFT_SHOWN) return null;
+  return (
+    <Box top="xxs">
+      <StyledText theme={left === 0 ? 'danger' : 'secondary'} align="right" testID="contact-message-left">
+        {fillText(t('contact_form', 'message_chars_left'), left)}
+      </StyledText>
     </Box>
   );
 }
@@ -158,9 +172,14 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
                     accessibilityLabel={field.label}
                     editable={!state.sending}
                     value={form.values[field.name]}
-                    onChangeText={form.handleChange(field.name)}
+                    maxLength={FIELD_MAX[field.name]}
+                    // Typing past the limit is refused: the request must stay within its size.
+                    onChangeText={(text) => {
+                      if (fits(field.name, text)) void form.setFieldValue(field.name, text);
+                    }}
                     onBlur={() => void form.setFieldTouched(field.name)}
                   />
+                  {field.name === 'message' && <MessageLeft message={form.values.message} />}
                   {form.touched[field.name] === true && form.errors[field.name] !== undefined && (
                     <Box top="xxs">
                       <StyledText theme="danger">{form.errors[field.name]}</StyledText>

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DeviceDetails } from '../../platform/deviceTypes';
 import { settings } from '../../config/settings';
-import { http, withQuery, type Reply } from '../http';
+import { encodeQueryValue, http, withQuery, type Reply } from '../http';
 import { ContactScreen } from './ContactScreen';
-import { contactFields, sendMessage } from './sendMessage';
+import { CHAR_COST, EMAIL_MAX, HEADER_ALLOWANCE, MESSAGE_MAX, NAME_MAX, REQUEST_LIMIT } from './limits';
+import { contactFields, contactUrl, sendMessage } from './sendMessage';
 import { initialSendState, sendStateReducer, type SendAction, type SendState } from './sendState';
 
 const device: DeviceDetails = {
@@ -86,6 +87,40 @@ describe('sendMessage', () => {
     expect([...sent.searchParams.keys()]).toEqual(['uid', 'subj_key', 'msg', 'data']);
     expect(sent.search).toContain('msg=%D0%A1%D1%82%D1%80%D0%BE%D0%BA%D0%B0%201%0A');
     expect(sent.searchParams.get('data')).toBe(fields.data);
+  });
+});
+
+describe('the size of a contact request', () => {
+  // Every field at its limit, written in the costliest characters a user can type or paste.
+  const huge = 'Ж'.repeat(500);
+  it.each([
+    ['Cyrillic', 'Ж'],
+    ['emoji', '\ud83d\ude00'],
+    ['dashes and ellipses', '—…'],
+    ['Chinese', '漢'],
+    ['quotes and control characters', '"\u0001'],
+    ['half emoji', '\ud83d'],
+  ])('stays under 8 KiB with every field full of %s', (_label, unit) => {
+    const long = { ...device, uniqueId: huge, bundleId: huge, brand: huge, model: huge, systemVersion: huge };
+    // What the form lets through: the longest text of the unit within each field's bounds.
+    const within = (max: number) => {
+      let text = '';
+      while (text.length + unit.length <= max && encodeQueryValue(text + unit).length <= max * CHAR_COST)
+        text += unit;
+      return text;
+    };
+    const fields = contactFields(
+      { name: within(NAME_MAX), email: within(EMAIL_MAX), message: within(MESSAGE_MAX) },
+      long,
+    );
+    const query: [string, string][] = Object.entries(fields);
+    const target = new URL(withQuery(contactUrl(), query));
+    const requestLine = `POST ${target.pathname}${target.search} HTTP/1.1`;
+    expect(requestLine.length + HEADER_ALLOWANCE).toBeLessThanOrEqual(REQUEST_LIMIT);
+  });
+
+  it('leaves room for a message of several hundred Russian letters', () => {
+    expect(MESSAGE_MAX).toBeGreaterThanOrEqual(700);
   });
 });
 
@@ -190,6 +225,38 @@ describe('ContactScreen', () => {
     expect(screen.queryByTestId('contact-failure')).toBeNull();
     expect(field('message').props.value).toBe('');
     await act(async () => answer({ status: 200, body: undefined }));
+    expect(screen.getByTestId('contact-success')).toBeTruthy();
+  });
+
+  it('counts down the message near its limit and refuses typing past it', async () => {
+    render(<ContactScreen />);
+    const type = (text: string) => act(async () => fireEvent.changeText(field('message'), text));
+    const nearEnd = 'Ж'.repeat(MESSAGE_MAX - 101);
+    await type(nearEnd);
+    expect(screen.queryByTestId('contact-message-left')).toBeNull();
+    await type(`${nearEnd}Ж`);
+    expect(screen.getByTestId('contact-message-left')).toHaveTextContent('Осталось символов: 100');
+    const full = 'Ж'.repeat(MESSAGE_MAX);
+    await type(full);
+    expect(screen.getByTestId('contact-message-left')).toHaveTextContent('Осталось символов: 0');
+    await type(`${full}Ж`);
+    expect(field('message').props.value).toBe(full);
+    // Characters that cost more than a Russian letter reach the end sooner.
+    await type('—'.repeat(MESSAGE_MAX));
+    expect(field('message').props.value).toBe(full);
+    expect(field('message').props.maxLength).toBe(MESSAGE_MAX);
+  });
+
+  it('sends a message that ends in half an emoji, the half made U+FFFD', async () => {
+    post.mockImplementation(jest.requireActual('../http').http.post);
+    const fetched = jest.fn((_url: string) => Promise.resolve({ status: 200, text: async () => '' }));
+    globalThis.fetch = fetched as unknown as typeof fetch;
+    render(<ContactScreen />);
+    await fillAndSend({ name: 'Оля \ud83d', email: 'o@x', message: 'Спасибо \ud83d' });
+    await act(async () => {});
+    const sent = new URL(fetched.mock.calls[0]![0]);
+    expect(sent.searchParams.get('msg')).toBe('Спасибо \ufffd');
+    expect(sent.searchParams.get('data')).toContain('"name": "Оля \ufffd"');
     expect(screen.getByTestId('contact-success')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import type { DeviceDetails } from '../../platform/deviceTypes';
 import { settings } from '../../config/settings';
-import { http, type Query, type Reply } from '../http';
+import { http, wellFormed, type Query, type Reply } from '../http';
+import { clipDeviceValue, clipQueryValue } from './limits';
 
 export interface ContactForm {
   readonly name: string;
@@ -42,7 +43,25 @@ export function contactData(form: ContactForm, device: DeviceDetails): ContactDa
 // escapes only what JSON must, so Cyrillic is written as itself.
 export const contactDataText = (data: ContactData): string => JSON.stringify(data, null, '\t');
 
-export function contactFields(form: ContactForm, device: DeviceDetails): ContactFields {
+// Device details are cut to the room the request keeps for them, so no device can push the
+// request past its limit; the form's own fields are held to theirs while typing.
+const withinLimits = (device: DeviceDetails): DeviceDetails => ({
+  bundleId: clipQueryValue(device.bundleId),
+  uniqueId: clipQueryValue(device.uniqueId),
+  appVersion: clipDeviceValue(device.appVersion),
+  brand: clipDeviceValue(device.brand),
+  model: clipDeviceValue(device.model),
+  systemVersion: clipDeviceValue(device.systemVersion),
+});
+
+export function contactFields(typed: ContactForm, given: DeviceDetails): ContactFields {
+  const device = withinLimits(given);
+  // Half an emoji would reach the data text as a JSON escape of a character that cannot exist.
+  const form = {
+    name: wellFormed(typed.name),
+    email: wellFormed(typed.email),
+    message: wellFormed(typed.message),
+  };
   return {
     uid: device.uniqueId,
     subj_key: `[app ${device.bundleId}]`,

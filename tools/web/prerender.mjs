@@ -21,8 +21,11 @@ const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/s
 // page has its pictures (or after three seconds at the latest), so on a slow line the first
 // picture does not share the bandwidth with the script. A tap on the drawn screen before the app
 // is there is kept, and the app answers it once it has taken over (app/mount.web.ts).
+// A script that does not arrive is asked for twice more; when it still does not, or it throws
+// before the app has taken the page over, the drawn screen (which would answer nothing) gives way
+// to a line saying so and a control that reloads the page.
 /* global window, document, requestAnimationFrame, setTimeout */
-function boot(src) {
+function boot(src, text) {
   var early = null;
   var keep = function (event) {
     early = event.target;
@@ -34,23 +37,68 @@ function boot(src) {
     early = null;
     return target;
   };
+  var root = document.getElementById('root');
+  var failed = false;
+  var fail = function () {
+    // Once the app holds the page, its own boundaries answer for what goes wrong.
+    if (failed || !root || !root.hasAttribute('aria-busy')) return;
+    failed = true;
+    document.removeEventListener('click', keep, true);
+    root.removeAttribute('aria-busy');
+    root.setAttribute('inert', '');
+    root.setAttribute('aria-hidden', 'true');
+    var panel = document.createElement('div');
+    panel.id = 'boot-failed';
+    panel.setAttribute('role', 'alert');
+    panel.style.cssText =
+      'position:fixed;inset:0;z-index:2;display:flex;flex-direction:column;align-items:center;' +
+      'justify-content:center;padding:15px;background:#0d0f12;color:#fff;' +
+      'font:16px/1.4 sans-serif;text-align:center';
+    var line = document.createElement('p');
+    line.style.cssText = 'margin:0 0 20px;color:#aaa';
+    line.textContent = text.failed;
+    var reload = document.createElement('button');
+    reload.type = 'button';
+    reload.style.cssText =
+      'min-height:44px;padding:10px 20px;border:0;border-radius:5px;background:#25272f;' +
+      'color:#fff;font:inherit;cursor:pointer';
+    reload.textContent = text.reload;
+    reload.addEventListener('click', function () {
+      window.location.reload();
+    });
+    panel.appendChild(line);
+    panel.appendChild(reload);
+    document.body.appendChild(panel);
+    reload.focus();
+  };
+  window.addEventListener('error', fail);
+  var pauses = [1000, 3000];
+  var tries = 0;
+  var load = function () {
+    var script = document.createElement('script');
+    script.src = src;
+    script.onerror = function () {
+      script.parentNode.removeChild(script);
+      if (tries >= pauses.length) return fail();
+      setTimeout(load, pauses[tries]);
+      tries += 1;
+    };
+    document.body.appendChild(script);
+  };
   var asked = false;
   var ask = function () {
     if (asked) return;
     asked = true;
     requestAnimationFrame(function () {
-      setTimeout(function () {
-        var script = document.createElement('script');
-        script.src = src;
-        document.body.appendChild(script);
-      }, 0);
+      setTimeout(load, 0);
     });
   };
   window.addEventListener('load', ask);
   setTimeout(ask, 3000);
 }
 
-const loader = (src) => `<script>(${boot.toString()})(${JSON.stringify(src)})</script>`;
+const loader = (src, text) =>
+  `<script>(${boot.toString()})(${JSON.stringify(src)},${JSON.stringify(text).replace(/</g, '\\u003c')})</script>`;
 
 const escapeHtml = (text) =>
   text.replace(
@@ -63,7 +111,7 @@ const noScriptLine = (text) =>
   '<noscript><p style="margin:0;padding:12px 16px;color:#fff;background:#0d0f12;font:16px sans-serif">' +
   `${escapeHtml(text)}</p></noscript>`;
 
-export function injectPrerendered(page, { html, css, cssId, noScript }) {
+export function injectPrerendered(page, { html, css, cssId, noScript, loadFailed, reload }) {
   if (!page.includes(ROOT)) throw new Error('index.html has no empty #root to draw into');
   const script = SCRIPT.exec(page);
   if (!script) throw new Error('index.html has no deferred app script to load after the first paint');
@@ -73,7 +121,7 @@ export function injectPrerendered(page, { html, css, cssId, noScript }) {
   return page
     .replace('</head>', `<style id="${cssId}">${css}</style></head>`)
     .replace(ROOT, `<div id="root" aria-busy="true">${html}</div>`)
-    .replace(script[0], loader(script[1]))
+    .replace(script[0], () => loader(script[1], { failed: loadFailed, reload }))
     .replace(/<noscript>[\s\S]*?<\/noscript>/, noScript ? noScriptLine(noScript) : '');
 }
 

@@ -11,7 +11,67 @@ const drawn = {
   css: '.r-1{flex:1}',
   cssId: 'react-native-stylesheet',
   noScript: 'Включите <JavaScript>',
+  loadFailed: 'Не загрузилось </script>',
+  reload: 'Обновить',
 };
+
+// The page's loader run against a small stand-in of the page: elements record what is done to them.
+function runLoader(out) {
+  const script = /<script>([\s\S]*)<\/script>/.exec(out)[1];
+  const element = (tag) => ({
+    tag,
+    attributes: {},
+    children: [],
+    style: {},
+    setAttribute(name, value) {
+      this.attributes[name] = value;
+    },
+    removeAttribute(name) {
+      delete this.attributes[name];
+    },
+    hasAttribute(name) {
+      return name in this.attributes;
+    },
+    appendChild(child) {
+      this.children.push(child);
+      child.parentNode = this;
+    },
+    removeChild(child) {
+      this.children.splice(this.children.indexOf(child), 1);
+    },
+    addEventListener(type, fn) {
+      this[`on${type}`] = fn;
+    },
+    focus() {},
+  });
+  const root = element('div');
+  root.setAttribute('aria-busy', 'true');
+  const body = element('body');
+  const listeners = {};
+  const timers = [];
+  const doc = {
+    body,
+    addEventListener: (type, fn) => (listeners[`doc:${type}`] = fn),
+    removeEventListener: (type) => delete listeners[`doc:${type}`],
+    createElement: element,
+    getElementById: (id) => (id === 'root' ? root : null),
+  };
+  const reloads = [];
+  const win = {
+    addEventListener: (type, fn) => (listeners[`win:${type}`] = fn),
+    location: { reload: () => reloads.push(1) },
+  };
+  new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', script)(
+    win,
+    doc,
+    (fn) => fn(),
+    (fn, ms) => timers.push({ fn, ms }),
+  );
+  const scripts = () => body.children.filter((child) => child.tag === 'script');
+  const panel = () => body.children.find((child) => child.id === 'boot-failed');
+  const runTimers = () => timers.splice(0).map(({ fn, ms }) => (fn(), ms));
+  return { root, body, win, listeners, runTimers, scripts, panel, reloads };
+}
 
 describe('injectPrerendered', () => {
   it('puts the markup in #root, marked busy, the rules in the head, and loads the script later', () => {
@@ -27,35 +87,56 @@ describe('injectPrerendered', () => {
   });
 
   it('the loader asks for the script once, after the page has loaded, and keeps an early tap', () => {
-    const script = /<script>([\s\S]*)<\/script>/.exec(injectPrerendered(page, drawn))[1];
-    const listeners = {};
-    const appended = [];
-    const timers = [];
-    const doc = {
-      addEventListener: (type, fn) => (listeners[`doc:${type}`] = fn),
-      removeEventListener: (type) => delete listeners[`doc:${type}`],
-      createElement: () => ({}),
-      body: { appendChild: (node) => appended.push(node.src) },
-    };
-    const win = { addEventListener: (type, fn) => (listeners[`win:${type}`] = fn) };
-    new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', script)(
-      win,
-      doc,
-      (fn) => fn(),
-      (fn) => timers.push(fn),
-    );
-    assert.deepEqual(appended, []);
-    listeners['doc:click']({ target: 'row' });
-    listeners['win:load']();
-    timers.splice(0).forEach((fn) => fn());
-    assert.deepEqual(appended, [SRC]);
+    const drawnPage = runLoader(injectPrerendered(page, drawn));
+    const srcs = () => drawnPage.scripts().map((script) => script.src);
+    assert.deepEqual(srcs(), []);
+    drawnPage.listeners['doc:click']({ target: 'row' });
+    drawnPage.listeners['win:load']();
+    drawnPage.runTimers();
+    assert.deepEqual(srcs(), [SRC]);
     // The three-second fallback after a load changes nothing.
-    listeners['win:load']();
-    timers.splice(0).forEach((fn) => fn());
-    assert.deepEqual(appended, [SRC]);
-    assert.equal(win.__appEarlyTap(), 'row');
-    assert.equal(listeners['doc:click'], undefined);
-    assert.equal(win.__appEarlyTap(), null);
+    drawnPage.listeners['win:load']();
+    drawnPage.runTimers();
+    assert.deepEqual(srcs(), [SRC]);
+    assert.equal(drawnPage.win.__appEarlyTap(), 'row');
+    assert.equal(drawnPage.listeners['doc:click'], undefined);
+    assert.equal(drawnPage.win.__appEarlyTap(), null);
+  });
+
+  it('asks twice more for a script that does not arrive, then says so with a reload control', () => {
+    const out = injectPrerendered(page, drawn);
+    assert.equal(
+      out.includes('</script>', out.indexOf('<script>') + 8) && out.includes('Не загрузилось </script>'),
+      false,
+    );
+    const page1 = runLoader(out);
+    page1.listeners['win:load']();
+    const pauses = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      pauses.push(...page1.runTimers());
+      assert.equal(page1.scripts().length, 1);
+      assert.equal(page1.panel(), undefined);
+      page1.scripts()[0].onerror();
+    }
+    // The three-second fallback, the first ask, then the two pauses before asking again.
+    assert.deepEqual(pauses, [3000, 0, 1000, 3000]);
+    const panel = page1.panel();
+    assert.equal(panel.attributes.role, 'alert');
+    assert.equal(panel.children[0].textContent, 'Не загрузилось </script>');
+    assert.equal(page1.root.hasAttribute('aria-busy'), false);
+    assert.equal(page1.root.hasAttribute('inert'), true);
+    panel.children[1].onclick();
+    assert.equal(page1.reloads.length, 1);
+  });
+
+  it('gives way to the line when the script throws before taking the page over, not after', () => {
+    const before = runLoader(injectPrerendered(page, drawn));
+    before.listeners['win:error']();
+    assert.ok(before.panel());
+    const after = runLoader(injectPrerendered(page, drawn));
+    after.root.removeAttribute('aria-busy');
+    after.listeners['win:error']();
+    assert.equal(after.panel(), undefined);
   });
 
   for (const [what, input, message] of [
