@@ -213,6 +213,19 @@ describe('release settings', () => {
   });
 });
 
+describe('build profiles', () => {
+  const { build } = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+
+  it('makes only the store profile a release, and the development one a development client', () => {
+    expect(Object.keys(build).sort()).toEqual(['development', 'preview', 'production']);
+    expect(isRelease(build.production.env)).toBe(true);
+    expect(isRelease(build.preview.env)).toBe(false);
+    expect(isRelease(build.development.env)).toBe(false);
+    expect(build.development.developmentClient).toBe(true);
+    expect(build.preview.distribution).toBe('internal');
+  });
+});
+
 describe('push service files', () => {
   let dir: string;
   beforeAll(() => {
