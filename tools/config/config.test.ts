@@ -68,7 +68,7 @@ async function expoConfigs(envs: Env[]): Promise<ConfigRun[]> {
       runs[i] = await expoConfig(envs[i] as Env);
     }
   };
-  await Promise.all(Array.from({ length: 6 }, worker));
+  await Promise.all(Array.from({ length: 4 }, worker));
   return runs;
 }
 
