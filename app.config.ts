@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { pushServiceFiles, withPushServiceFiles } from './tools/config/pushServiceFiles.js';
-import { assertReleaseSettings, DEFAULT_BUNDLE_ID, TEST_AD_PUBLISHER } from './tools/config/releaseCheck.js';
-import { withLinkQueries } from './tools/config/withLinkQueries.js';
+import { pushServiceFiles, withPushServiceFiles } from './config/pushServiceFiles.js';
+import { assertReleaseSettings, DEFAULT_BUNDLE_ID, TEST_AD_PUBLISHER } from './config/releaseCheck.js';
+import { withLinkQueries } from './config/withLinkQueries.js';
 
 // Build-time settings come from EXPO_PUBLIC_* variables (inlined into the bundle);
 // this file only carries what the native projects need. A release (APP_RELEASE=1) refuses

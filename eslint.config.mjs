@@ -57,8 +57,8 @@ export default tseslint.config(
     ['ui/**'],
     [
       {
-        group: ['**/screens', '**/screens/**', '**/services/**', '**/app/**'],
-        message: 'ui/ must not depend on screens, services or the app shell.',
+        group: ['**/screens', '**/screens/**', '**/services/**', '**/navigation/**', '**/app/**'],
+        message: 'ui/ must not depend on navigation, screens, services or the app shell.',
       },
     ],
   ),
@@ -68,27 +68,47 @@ export default tseslint.config(
     ['content/**', 'storage/**'],
     [
       {
-        group: ['**/ui/**', '**/screens', '**/screens/**', '**/app/**', '**/services/**'],
+        group: ['**/ui/**', '**/navigation/**', '**/screens', '**/screens/**', '**/app/**', '**/services/**'],
         message: 'content/ and storage/ hold no UI.',
       },
     ],
     ['react', 'react-native'],
   ),
   layer(
-    ['screens/**'],
+    ['config/**'],
     [
       {
-        group: ['**/app/*', '!**/app/routes', '!**/app/headers', '!**/app/texts'],
-        message: 'screens/ use the app shell only for the route table, the headers and the texts.',
+        group: ['**/ui/**', '**/navigation/**', '**/screens', '**/screens/**', '**/app/**', '**/services/**'],
+        message: 'config/ holds build settings: it knows nothing of the app above it.',
+      },
+    ],
+    ['react', 'react-native'],
+  ),
+  layer(
+    ['navigation/**'],
+    [
+      {
+        group: ['**/screens', '**/screens/**', '**/services/**', '**/app/**'],
+        message: 'navigation/ knows no screens, no services and no app shell.',
+      },
+    ],
+  ),
+  layer(['screens/**'], [{ group: ['**/app/**'], message: 'screens/ know nothing of the app shell.' }]),
+  layer(
+    ['services/**'],
+    [
+      {
+        group: ['**/screens', '**/screens/**', '**/app/**'],
+        message: 'services/ know no screens and no app shell.',
       },
     ],
   ),
   layer(
-    ['services/**', 'platform/**'],
+    ['platform/**'],
     [
       {
-        group: ['**/screens', '**/screens/**', '**/app/*', '!**/app/texts'],
-        message: 'services/ and platform/ know no screens and no app shell (texts excepted).',
+        group: ['**/screens', '**/screens/**', '**/services/**', '**/navigation/**', '**/ui/**', '**/app/**'],
+        message: 'platform/ is the seam to the platform: it knows nothing of the app above it.',
       },
     ],
   ),

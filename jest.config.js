@@ -14,12 +14,12 @@ const common = {
 module.exports = {
   projects: [
     { ...common, preset: 'jest-expo/ios', displayName: 'ios' },
-    // The tools' tests know no platform; once is enough.
+    // The tools' tests and the app config's know no platform; once is enough.
     {
       ...common,
       preset: 'jest-expo/android',
       displayName: 'android',
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '/tools/'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '/tools/', '/config/config\\.test\\.ts$'],
     },
   ],
 };

@@ -2,9 +2,9 @@ import { ScrollView } from 'react-native';
 
 import { Box, ScreenLayout } from '../ui/layout';
 import { StyledText } from '../ui/StyledText';
-import { ScreenHeader } from './headers';
-import type { ScreenProps } from './routes';
-import { t } from './texts';
+import { ScreenHeader } from '../navigation/headers';
+import type { ScreenProps } from '../navigation/routes';
+import { t } from '../content/texts';
 
 function Heading({ children }: { children: string }) {
   return (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/render';
 import { mainCatalog } from '../content/catalog';
 import { AppNavigator, documentTitle, navigationRef } from './AppNavigator';
-import { navigateTo, type AppNavigation } from './routes';
+import { navigateTo, type AppNavigation } from '../navigation/routes';
 
 const nav = () => navigationRef as unknown as AppNavigation;
 

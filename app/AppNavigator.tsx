@@ -12,8 +12,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from './AboutScreen';
 import { DrawerMenu } from './DrawerMenu';
-import { routeTitles, STACK_ROUTE, type MainStackParamList } from './routes';
-import { t } from './texts';
+import { routeTitles, STACK_ROUTE, type MainStackParamList } from '../navigation/routes';
+import { t } from '../content/texts';
 import { screens } from '../screens';
 import { useInert } from '../ui/focus';
 import { fillColors, textColors } from '../ui/tokens';

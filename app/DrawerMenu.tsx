@@ -8,9 +8,9 @@ import { useFocusTrap, useInert } from '../ui/focus';
 import type { GlyphName } from '../ui/icons';
 import { Box } from '../ui/layout';
 import { fillColors, type TextTheme } from '../ui/tokens';
-import { navigateFromDrawer, type AppNavigation, type RouteName } from './routes';
-import { focusCurrentScreen } from './screenFocus';
-import { t } from './texts';
+import { navigateFromDrawer, type AppNavigation, type RouteName } from '../navigation/routes';
+import { focusCurrentScreen } from '../navigation/screenFocus';
+import { t } from '../content/texts';
 
 interface DrawerRow {
   icon: GlyphName;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
-import { t } from './texts';
+import { t } from '../content/texts';
 
 declare global {
   var __APP_PRERENDERED__: { html: string; css: string; cssId: string; noScript: string } | undefined;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from './log';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 // Only web and store links are opened; anything else (javascript:, intent:, file:) is refused
 // so that a link that came from outside cannot run code or reach local files.

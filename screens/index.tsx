@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { ScreenHeader } from '../app/headers';
-import type { RouteName, ScreenProps } from '../app/routes';
-import { t } from '../app/texts';
+import { ScreenHeader } from '../navigation/headers';
+import type { RouteName, ScreenProps } from '../navigation/routes';
+import { t } from '../content/texts';
 import { HomeScreen } from './home/HomeScreen';
 import { PlayScreen } from './play/PlayScreen';
 import { ResultScreen } from './result/ResultScreen';

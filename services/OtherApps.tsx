@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { t } from '../app/texts';
+import { t } from '../content/texts';
 import { appInfo } from '../platform/device';
 import { goToRemoteURL, remoteImage } from '../platform/links';
 import { ListItem } from '../ui/controls';

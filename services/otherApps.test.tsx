@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { settings } from '../platform/settings';
+import { settings } from '../config/settings';
 import { http, type Reply } from './http';
 import { OtherApps } from './OtherApps';
 import { appsToList, feedUrl } from './otherAppsFeed';

@@ -1,5 +1,5 @@
 import { byPlatform, type PerPlatform, type PlatformName } from '../platform/platform';
-import { settings } from '../platform/settings';
+import { settings } from '../config/settings';
 import { http, type Reply } from './http';
 
 export interface AppFeedEntry {

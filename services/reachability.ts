@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { settings } from '../platform/settings';
+import { settings } from '../config/settings';
 
 // Reachability is decided by asking our own backend, not a host of the library's choosing, so
 // the app counts as online exactly when its backend answers.

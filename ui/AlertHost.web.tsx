@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
+import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 import type { AlertButtonStyle, AlertRequest } from '../platform/alertTypes';
 import { moveFocus } from './focus';
 import { StyledText } from './StyledText';

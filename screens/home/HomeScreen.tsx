@@ -1,8 +1,8 @@
 import { SectionList } from 'react-native';
 
-import { MainHeader } from '../../app/headers';
-import { navigateTo, type ScreenProps } from '../../app/routes';
-import { t } from '../../app/texts';
+import { MainHeader } from '../../navigation/headers';
+import { navigateTo, type ScreenProps } from '../../navigation/routes';
+import { t } from '../../content/texts';
 import { createSectionList, mainCatalog } from '../../content/catalog';
 import type { Divination } from '../../content/types';
 import { interstitialAd } from '../../services/ads';

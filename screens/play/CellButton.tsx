@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { fillText, t } from '../../app/texts';
+import { fillText, t } from '../../content/texts';
 import { gridCellSize } from '../../platform/window';
 import { spaces } from '../../ui/tokens';
 import { CellPicture } from './CellPicture';

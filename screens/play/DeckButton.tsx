@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import type { CustomShirt } from '../../content/types';
 import { imageRef, resolveImage } from '../../platform/assets';
 import { Box } from '../../ui/layout';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { initialSelection, isComplete, selectionReducer } from '../../content/dealing';
 import type { CardDescription, Divination, ResultItem } from '../../content/types';
 import { Button } from '../../ui/controls';

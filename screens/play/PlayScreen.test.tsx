@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { mainCatalog } from '../../content/catalog';
 import type { DealtItem, Divination } from '../../content/types';
 import { fakeNavigation, renderWithProviders } from '../../test-utils/render';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '../../app/headers';
-import { navigateTo, readParam, type AppNavigation, type ScreenProps } from '../../app/routes';
-import { t } from '../../app/texts';
+import { ScreenHeader } from '../../navigation/headers';
+import { navigateTo, readParam, type AppNavigation, type ScreenProps } from '../../navigation/routes';
+import { t } from '../../content/texts';
 import { autoDeal, resultParams } from '../../content/dealing';
 import type { CardDescription, DealtItem, Divination } from '../../content/types';
 import { Button, Card } from '../../ui/controls';

@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo, type AppNavigation } from '../../app/routes';
-import { t } from '../../app/texts';
+import { navigateTo, type AppNavigation } from '../../navigation/routes';
+import { t } from '../../content/texts';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { rewardedAd } from '../../services/ads';

@@ -9,7 +9,7 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { ResultBannerAd } from '../../services/ads';
 import { Card } from '../../ui/controls';
 import { Icon, IconButton, IconCircle } from '../../ui/icons';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '../../app/headers';
-import { navigateTo, readParam, type ScreenProps } from '../../app/routes';
-import { t } from '../../app/texts';
+import { ScreenHeader } from '../../navigation/headers';
+import { navigateTo, readParam, type ScreenProps } from '../../navigation/routes';
+import { t } from '../../content/texts';
 import type { DealtItem, Divination } from '../../content/types';
 import { ResultBannerAd } from '../../services/ads';
 import { saveResult } from '../../storage';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import type { DealtItem } from '../../content/types';
 import { shareText } from '../../platform/share';
 import { IconButton, IconCircle } from '../../ui/icons';

@@ -1,4 +1,4 @@
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { mainCatalog } from '../../content/catalog';
 import type { DealtItem, Divination } from '../../content/types';
 import { readingText } from './readingText';

@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
 
-import { ScreenHeader } from '../../app/headers';
-import { readParam, type ScreenProps } from '../../app/routes';
-import { t } from '../../app/texts';
+import { ScreenHeader } from '../../navigation/headers';
+import { readParam, type ScreenProps } from '../../navigation/routes';
+import { t } from '../../content/texts';
 import type { DealtItem } from '../../content/types';
 import { Box, Row, ScreenLayout } from '../../ui/layout';
 import { ResultCards } from '../result/ResultCards';

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ScreenHeader } from '../../app/headers';
-import { navigateTo, type ScreenProps } from '../../app/routes';
-import { t } from '../../app/texts';
+import { ScreenHeader } from '../../navigation/headers';
+import { navigateTo, type ScreenProps } from '../../navigation/routes';
+import { t } from '../../content/texts';
 import { showAlert } from '../../platform/alert';
 import { deleteAllResults, deleteResult, getSavedResults, type SavedResult } from '../../storage';
 import { Card, MenuItem } from '../../ui/controls';

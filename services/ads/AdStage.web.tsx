@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { Button } from '../../ui/controls';
 import { useFocusTrap } from '../../ui/focus';
 import { Box } from '../../ui/layout';

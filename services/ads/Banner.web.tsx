@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { StyledText } from '../../ui/StyledText';
 import { fillColors, hairline } from '../../ui/tokens';
 import type { BannerKind } from './types';

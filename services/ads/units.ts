@@ -1,5 +1,5 @@
 import { byPlatform } from '../../platform/platform';
-import { settings } from '../../platform/settings';
+import { settings } from '../../config/settings';
 
 // The ad-unit table: one row per placement, one unit per platform, from the build settings.
 export const AD_UNIT_TABLE = settings.adUnits;

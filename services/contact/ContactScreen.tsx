@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { deviceDetails } from '../../platform/device';
 import { log } from '../../platform/log';
 import { isIOS } from '../../platform/platform';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { useInert } from '../../ui/focus';
 import { Box } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DeviceDetails } from '../../platform/deviceTypes';
-import { settings } from '../../platform/settings';
+import { settings } from '../../config/settings';
 import { http, withQuery, type Reply } from '../http';
 import { ContactScreen } from './ContactScreen';
 import { contactFields, sendMessage } from './sendMessage';

@@ -1,5 +1,5 @@
 import type { DeviceDetails } from '../../platform/deviceTypes';
-import { settings } from '../../platform/settings';
+import { settings } from '../../config/settings';
 import { http, type Query, type Reply } from '../http';
 
 export interface ContactForm {

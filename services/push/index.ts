@@ -1,6 +1,6 @@
 import { log as appLog } from '../../platform/log';
 import { byPlatform } from '../../platform/platform';
-import { settings } from '../../platform/settings';
+import { settings } from '../../config/settings';
 import { keyValue, type KeyValueEngine } from '../../storage';
 import { pushService } from './pushService';
 import type { PushService } from './types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { goToURL } from '../../platform/links';
-import { STORE_APP_URL } from '../../platform/settings';
+import { STORE_APP_URL } from '../../config/settings';
 import { AS_RATING_FIRST_TOUCH_TIME, AS_USER_RATING, keyValue } from '../../storage';
 import { RatingPrompt, THANKS_MS } from './RatingPrompt';
 

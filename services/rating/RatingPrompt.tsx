@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { goToURL } from '../../platform/links';
-import { STORE_APP_URL } from '../../platform/settings';
+import { STORE_APP_URL } from '../../config/settings';
 import {
   AS_RATING_FIRST_TOUCH_TIME,
   AS_USER_RATING,

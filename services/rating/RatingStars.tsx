@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fillText, t } from '../../app/texts';
+import { fillText, t } from '../../content/texts';
 import { Icon, IconButton } from '../../ui/icons';
 import { Row } from '../../ui/layout';
 import { spaces } from '../../ui/tokens';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { t } from '../../app/texts';
+import { t } from '../../content/texts';
 import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/device';
 import { goToURL } from '../../platform/links';
-import { STORE_APP_URL } from '../../platform/settings';
+import { STORE_APP_URL } from '../../config/settings';
 import { announcedVersion, fetchRemoteConfig } from './remoteConfig';
 import { isNewerVersion } from './version';
 

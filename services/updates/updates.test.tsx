@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
 import { goToURL } from '../../platform/links';
-import { settings, STORE_APP_URL } from '../../platform/settings';
+import { settings, STORE_APP_URL } from '../../config/settings';
 import type { Reply } from '../http';
 import { fetchRemoteConfig, remoteConfigUrl } from './remoteConfig';
 import { UpdateChecker } from './UpdateChecker';

@@ -1,24 +1,18 @@
-import type { AlertButton, AlertOptions, AlertRequest } from './alertTypes';
+import { presentAlertsWith } from '../platform/alertPresenter';
+import type { AlertRequest } from '../platform/alertTypes';
 
 // Pending dialogs of the web build, shown one at a time in arrival order, as phones do.
 type Listener = (current: AlertRequest | undefined) => void;
 
 let queue: AlertRequest[] = [];
-let nextId = 1;
 const listeners = new Set<Listener>();
 
 const notify = () => listeners.forEach((listener) => listener(queue[0]));
 
-export function enqueueAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options: AlertOptions = {},
-): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list, options }];
+presentAlertsWith((request) => {
+  queue = [...queue, request];
   notify();
-}
+});
 
 export function currentAlert(): AlertRequest | undefined {
   return queue[0];

@@ -1,4 +1,4 @@
-import { byPlatform, isWeb, type PerPlatform } from './platform';
+import { byPlatform, isWeb, type PerPlatform } from '../platform/platform';
 
 // Build-time settings. EXPO_PUBLIC_* variables are inlined by the bundler at build time, so each
 // one must be read by its full literal name. Defaults are safe for development: the local

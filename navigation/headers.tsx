@@ -8,7 +8,7 @@ import { StyledText } from '../ui/StyledText';
 import { spaces, type SizeName } from '../ui/tokens';
 import { toggleDrawer, type AppNavigation } from './routes';
 import { useScreenArrival } from './screenFocus';
-import { t } from './texts';
+import { t } from '../content/texts';
 
 export interface ScreenHeaderProps {
   title?: string;

@@ -21,7 +21,7 @@ import { join } from 'node:path';
 const { releaseProblems, assertReleaseSettings, isRelease } = require('./releaseCheck.js');
 const { pushServiceFiles } = require('./pushServiceFiles.js');
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..');
 const EXPO_CLI = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 type Env = Record<string, string | undefined>;
