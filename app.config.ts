@@ -1,14 +1,15 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { assertReleaseSettings, TEST_AD_PUBLISHER } from './config/releaseCheck.js';
+import { pushServiceFiles, withPushServiceFiles } from './config/pushServiceFiles.js';
+import { assertReleaseSettings, DEFAULT_BUNDLE_ID, TEST_AD_PUBLISHER } from './config/releaseCheck.js';
 import { withLinkQueries } from './config/withLinkQueries.js';
 
 // Build-time settings come from EXPO_PUBLIC_* variables (inlined into the bundle);
 // this file only carries what the native projects need. A release (APP_RELEASE=1) refuses
-// development hosts and test ad units before anything is built.
+// development hosts, test ad units and placeholders before anything is built.
 assertReleaseSettings(process.env);
 
-const bundleId = process.env.APP_BUNDLE_ID ?? 'com.example.gadaniya';
+const bundleId = process.env.APP_BUNDLE_ID?.trim() || DEFAULT_BUNDLE_ID;
 
 const config: ExpoConfig = {
   name: 'Гадания на картах',
@@ -46,8 +47,8 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-system-ui',
     'expo-sqlite',
-    // Notification permission and the iOS badge. The Firebase plugins need google-services.json and
-    // GoogleService-Info.plist to prebuild, so they join once the project has them (README).
+    // Notification permission and the iOS badge. The messaging plugins join with their service
+    // files (withPushServiceFiles).
     'expo-notifications',
     [
       'react-native-google-mobile-ads',
@@ -59,4 +60,5 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withLinkQueries(config);
+export default ({ projectRoot }: ConfigContext): ExpoConfig =>
+  withLinkQueries(withPushServiceFiles(config, pushServiceFiles(projectRoot, process.env)));

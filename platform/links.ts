@@ -21,10 +21,11 @@ export async function goToURL(url: string): Promise<void> {
   refused(url);
 }
 
-// Links that arrive over the network are held to more: an https address, one of our own store
-// pages, or an address on our own hosts (plain http only in development: a release refuses
-// http hosts). The phone's URL class parses almost anything and react-native-web's Linking opens
-// whatever it is given, so the address is checked here by its text.
+// Links that arrive over the network are held to more: an https address, a store page by the
+// stores' own schemes (they open the store app and run nothing), one of our own store pages, or
+// an address on our own hosts (plain http only in development: a release refuses http hosts).
+// The phone's URL class parses almost anything and react-native-web's Linking opens whatever it
+// is given, so the address is checked here by its text.
 export interface TrustedLinks {
   readonly storeLinks: readonly string[];
   readonly ownHosts: readonly string[];
@@ -37,6 +38,11 @@ const ownTrust: TrustedLinks = {
 
 const HTTPS_ADDRESS = /^https:\/\/[a-z0-9.-]+(?::\d{1,5})?(?:[/?#].*)?$/i;
 const OWN_HOST_ADDRESS = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
+// The Play and App Store pages by the schemes the feed's own rows may use.
+const STORE_ADDRESSES = [
+  /^market:\/\/details\?id=[a-z]\w*(?:\.[a-z]\w*)+(?:&[\w.~%=+-]*)*$/i,
+  /^itms-apps:\/\/(?:apps|itunes)\.apple\.com\/[\w.~%/-]*(?:\?[\w.~%=&+-]*)?$/i,
+];
 
 // Spaces, control characters and backslashes are read differently by different parsers.
 function hasAmbiguousCharacters(text: string): boolean {
@@ -50,7 +56,7 @@ function hasAmbiguousCharacters(text: string): boolean {
 export function isRemoteLinkAllowed(link: unknown, trusted: TrustedLinks = ownTrust): link is string {
   if (typeof link !== 'string' || link === '' || hasAmbiguousCharacters(link)) return false;
   if (trusted.storeLinks.includes(link)) return true;
-  if (HTTPS_ADDRESS.test(link)) return true;
+  if (HTTPS_ADDRESS.test(link) || STORE_ADDRESSES.some((address) => address.test(link))) return true;
   return trusted.ownHosts.some((host) => OWN_HOST_ADDRESS.test(host) && link.startsWith(host + '/'));
 }
 
