@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
 import { log } from './log';
-import { settings } from '../config/settings';
 
 // Only web and store links are opened; anything else (javascript:, intent:, file:) is refused
 // so that a link that came from outside cannot run code or reach local files.
@@ -31,11 +30,6 @@ export interface TrustedLinks {
   readonly ownHosts: readonly string[];
 }
 
-const ownTrust: TrustedLinks = {
-  storeLinks: Object.values(settings.storeAppUrl),
-  ownHosts: [settings.feedHost, settings.apiHost],
-};
-
 const HTTPS_ADDRESS = /^https:\/\/[a-z0-9.-]+(?::\d{1,5})?(?:[/?#].*)?$/i;
 const OWN_HOST_ADDRESS = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
 // The Play and App Store pages by the schemes the feed's own rows may use.
@@ -53,14 +47,14 @@ function hasAmbiguousCharacters(text: string): boolean {
   return false;
 }
 
-export function isRemoteLinkAllowed(link: unknown, trusted: TrustedLinks = ownTrust): link is string {
+export function isRemoteLinkAllowed(link: unknown, trusted: TrustedLinks): link is string {
   if (typeof link !== 'string' || link === '' || hasAmbiguousCharacters(link)) return false;
   if (trusted.storeLinks.includes(link)) return true;
   if (HTTPS_ADDRESS.test(link) || STORE_ADDRESSES.some((address) => address.test(link))) return true;
   return trusted.ownHosts.some((host) => OWN_HOST_ADDRESS.test(host) && link.startsWith(host + '/'));
 }
 
-export function goToRemoteURL(url: string, trusted?: TrustedLinks): Promise<void> {
+export function goToRemoteURL(url: string, trusted: TrustedLinks): Promise<void> {
   if (!isRemoteLinkAllowed(url, trusted)) {
     refused(url);
     return Promise.resolve();
@@ -70,7 +64,7 @@ export function goToRemoteURL(url: string, trusted?: TrustedLinks): Promise<void
 
 // A picture address from the network, as an image source; an absent one is no fault, a refused
 // one is logged.
-export function remoteImage(uri: unknown, trusted?: TrustedLinks): { uri: string } | undefined {
+export function remoteImage(uri: unknown, trusted: TrustedLinks): { uri: string } | undefined {
   if (uri === undefined || uri === null || uri === '') return undefined;
   if (isRemoteLinkAllowed(uri, trusted)) return { uri };
   refused(String(uri));

@@ -6,7 +6,7 @@ import { goToRemoteURL, remoteImage } from '../platform/links';
 import { ListItem } from '../ui/controls';
 import { Box } from '../ui/layout';
 import { StyledText } from '../ui/StyledText';
-import { appsToList, fetchApps, type AppFeedEntry } from './otherAppsFeed';
+import { appsToList, FEED_TRUST, fetchApps, type AppFeedEntry } from './otherAppsFeed';
 
 type Row = AppFeedEntry & { picture?: { uri: string } };
 
@@ -20,7 +20,8 @@ export function OtherApps() {
     void fetchApps().then((reply) => {
       const list = appsToList(reply, appInfo.bundleId);
       // Pictures are checked once, so a refused one is logged once.
-      if (live && list.length > 0) setApps(list.map((app) => ({ ...app, picture: remoteImage(app.img) })));
+      if (live && list.length > 0)
+        setApps(list.map((app) => ({ ...app, picture: remoteImage(app.img, FEED_TRUST) })));
     });
     return () => {
       live = false;
@@ -43,7 +44,7 @@ export function OtherApps() {
           textTheme="secondary"
           label={app.label}
           labelTheme="highlight"
-          onPress={() => void goToRemoteURL(app.url)}
+          onPress={() => void goToRemoteURL(app.url, FEED_TRUST)}
         >
           {app.name}
         </ListItem>

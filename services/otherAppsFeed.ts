@@ -1,3 +1,4 @@
+import type { TrustedLinks } from '../platform/links';
 import { byPlatform, type PerPlatform, type PlatformName } from '../platform/platform';
 import { settings } from '../config/settings';
 import { http, type Reply } from './http';
@@ -9,6 +10,12 @@ export interface AppFeedEntry {
   readonly label?: string;
   readonly url: string;
 }
+
+// Beyond any https address, a feed row may point at our own store pages and hosts.
+export const FEED_TRUST: TrustedLinks = {
+  storeLinks: Object.values(settings.storeAppUrl),
+  ownHosts: [settings.feedHost, settings.apiHost],
+};
 
 export const FEED_PATHS: PerPlatform<string> = { android: '/apps-android.json', ios: '/apps-ios.json' };
 
