@@ -1,11 +1,15 @@
 // Unit and component tests run twice, once under each platform name, so per-platform tables,
-// picture references and platform files are exercised as the phones see them.
+// picture references and platform files are exercised as the phones see them. The tests of the
+// tools and benchmarks know no platform and run once, in Node.
 // Day-stamp rules count local calendar dates; a zone with no daylight saving time keeps them repeatable.
 process.env.TZ = 'Europe/Moscow';
 
+const PLATFORM_FREE = ['<rootDir>/tools/', '<rootDir>/bench/'];
+
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/artifacts/'],
+  setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/artifacts/', ...PLATFORM_FREE],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-google-mobile-ads))',
   ],
@@ -14,12 +18,13 @@ const common = {
 module.exports = {
   projects: [
     { ...common, preset: 'jest-expo/ios', displayName: 'ios' },
-    // The tools' tests know no platform; once is enough.
+    { ...common, preset: 'jest-expo/android', displayName: 'android' },
     {
-      ...common,
-      preset: 'jest-expo/android',
-      displayName: 'android',
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '/tools/'],
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: PLATFORM_FREE,
+      testMatch: ['**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.ts'],
     },
   ],
 };
