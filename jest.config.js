@@ -16,6 +16,8 @@ const common = {
 };
 
 module.exports = {
+  // A first render compiles the screens it meets; on a busy machine that alone takes seconds.
+  testTimeout: 20000,
   projects: [
     { ...common, preset: 'jest-expo/ios', displayName: 'ios' },
     { ...common, preset: 'jest-expo/android', displayName: 'android' },

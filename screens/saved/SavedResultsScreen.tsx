@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ScreenHeader } from '../../app/headers';
@@ -23,17 +23,19 @@ const spreadName = (entry: SavedResult) => entry.divination.name ?? '';
 export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) {
   const [state, setState] = useState<Loaded>({ status: 'loading' });
   const [editing, setEditing] = useState(false);
+  // Store replies that arrive after the screen has closed are dropped.
+  const live = useRef(true);
 
   // Read once per screen; coming back to it shows the list as it was.
   useEffect(() => {
-    let live = true;
+    live.current = true;
     getSavedResults().then(
-      (list) => live && setState({ status: 'ready', list }),
+      (list) => live.current && setState({ status: 'ready', list }),
       // A stored value that does not parse: shown as such, and left untouched for a later build to read.
-      () => live && setState({ status: 'unreadable' }),
+      () => live.current && setState({ status: 'unreadable' }),
     );
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
@@ -41,7 +43,7 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
   // A delete that could not be stored leaves the list as it is; the store has logged why.
   const apply = (operation: Promise<SavedResult[]>) =>
     operation.then(
-      (next) => setState({ status: 'ready', list: next }),
+      (next) => live.current && setState({ status: 'ready', list: next }),
       () => undefined,
     );
 
