@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
+/* global fetch */
 
 import { chromium } from 'playwright-core';
 
@@ -63,17 +64,13 @@ before(async () => {
   linkTools();
   server = run(join(bin, 'npm'), ['start'], { ...bare(), DEV_BACKEND_DATA: join(temp, 'backend') });
   origin = await new Promise((resolve, reject) => {
-    const timer = setInterval(() => {
+    server.child.stdout.on('data', () => {
       const found = /App: (http:\/\/\S+?)\//.exec(server.output().stdout);
-      if (found) {
-        clearInterval(timer);
-        resolve(found[1]);
-      }
-    }, 100);
-    void server.done.then((code) => {
-      clearInterval(timer);
-      reject(new Error(`npm start ended (${code}) before serving: ${server.output().stderr}`));
+      if (found) resolve(found[1]);
     });
+    void server.done.then((code) =>
+      reject(new Error(`npm start ended (${code}) before serving: ${server.output().stderr}`)),
+    );
   });
 });
 
