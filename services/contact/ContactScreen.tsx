@@ -18,6 +18,7 @@ import { Icon } from '../../ui/icons';
 import { Box, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { spaces } from '../../ui/tokens';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { LoadingMask } from './LoadingMask';
 import { contactFields, sendMessage, type ContactForm } from './sendMessage';
 import { initialSendState, sendStateReducer } from './sendState';
@@ -95,9 +96,10 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
   const form = useFormik<ContactForm>({
     initialValues: EMPTY,
     validate: validateContactForm,
+    // The returned promise ends with the send, so the single flight below holds until then.
     onSubmit: (typed, { resetForm }) => {
       dispatch({ type: 'SEND_START' });
-      void (async () => {
+      return (async () => {
         let ok = false;
         try {
           const pending = sendMessage(contactFields(typed, await deviceDetails()));
@@ -116,14 +118,19 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
   });
 
   const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
-  const submit = () => {
-    if (state.sending) return;
-    // A field left empty takes the focus, so the keyboard and the screen reader land on it.
-    const errors = validateContactForm(form.values);
-    const missing = fields.find((field) => errors[field.name] !== undefined);
-    if (missing) inputs.current[missing.name]?.focus();
-    form.handleSubmit();
-  };
+  // One message per press, however fast the presses: render state would let a second one through.
+  const flight = useSingleFlight();
+  const submit = () =>
+    void flight.run('send', (release) => {
+      // A field left empty takes the focus, so the keyboard and the screen reader land on it.
+      const errors = validateContactForm(form.values);
+      const missing = fields.find((field) => errors[field.name] !== undefined);
+      if (missing) inputs.current[missing.name]?.focus();
+      form.submitForm().then(release, (error: unknown) => {
+        log('error', error);
+        release();
+      });
+    });
 
   const done = state.sent && !state.error;
   return (
