@@ -8,7 +8,8 @@ const PLATFORM_FREE = ['<rootDir>/tools/', '<rootDir>/bench/'];
 
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.ts'],
+  // The library's own clean-up first, so that what unmounting prints is checked too.
+  setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest.failOnConsole.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/artifacts/', ...PLATFORM_FREE],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-google-mobile-ads))',

@@ -10,8 +10,12 @@ console.error = (...args: unknown[]) => {
   print(...args);
 };
 
-afterEach(() => {
+const check = (when: string) => {
   if (printed.length === 0) return;
   const lines = printed.splice(0);
-  throw new Error(`unexpected console.error during this test:\n${lines.join('\n---\n')}`);
-});
+  throw new Error(`unexpected console.error ${when}:\n${lines.join('\n---\n')}`);
+};
+
+afterEach(() => check('during this test'));
+// What a timer prints after the last test of a file still fails the file.
+afterAll(() => check('after the last test'));

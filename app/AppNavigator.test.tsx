@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils/render';
+import { passFrames, renderWithProviders } from '../test-utils/render';
 import { mainCatalog } from '../content/catalog';
 import { AppNavigator, documentTitle, navigationRef } from './AppNavigator';
 import { navigateTo, type AppNavigation } from './routes';
@@ -12,8 +12,9 @@ function stack() {
   return (inner?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 }
 
-// Lets the lazily loaded screens and their first store reads finish inside act().
-const settle = () => act(async () => {});
+// Lets the lazily loaded screens, their first store reads and their animations' first frames
+// run inside act().
+const settle = () => passFrames();
 
 function drawerIsOpen() {
   const history = navigationRef.getRootState()?.history as { type?: string }[] | undefined;

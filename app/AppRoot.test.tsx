@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderWithProviders } from '../test-utils/render';
+import { passFrames, renderWithProviders } from '../test-utils/render';
 import { AppRoot } from './AppRoot';
 import { runStartupSteps } from './startup';
 
@@ -22,5 +22,6 @@ describe('AppRoot', () => {
     expect(await screen.findByText('Гадания на будущее')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent(/Гадания/);
     expect(runStartupSteps).toHaveBeenCalledTimes(1);
+    await passFrames();
   });
 });
