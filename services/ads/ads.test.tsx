@@ -1,14 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { platformName } from '../../platform/platform';
 import { renderWithProviders } from '../../test-utils/render';
 import { BottomBannerAd, ResultBannerAd } from './banners';
 import { interstitialAd, rewardedAd, wrapSdkAd } from './fullScreen.native';
 import { createStage, createStandInAd, modeFromAddress, type StandInMode } from './standIn';
 import type { AdEventType } from './types';
-import { BOTTOM_BANNER_AD, INTERSTITIAL_AD, RESULT_BANNER_AD, REWARDED_AD } from './units';
+import { AD_UNIT_TABLE, BOTTOM_BANNER_AD, INTERSTITIAL_AD, RESULT_BANNER_AD, REWARDED_AD } from './units';
 
 const { FakeSdkAd, created } = jest.requireActual('../../test-utils/googleMobileAdsMock');
+
+describe('ad units', () => {
+  it('are the running platform’s entry of each row', () => {
+    expect([BOTTOM_BANNER_AD, RESULT_BANNER_AD, INTERSTITIAL_AD, REWARDED_AD]).toEqual(
+      (['BOTTOM_BANNER_AD', 'RESULT_BANNER_AD', 'INTERSTITIAL_AD', 'REWARDED_AD'] as const).map(
+        (row) => AD_UNIT_TABLE[row][platformName],
+      ),
+    );
+  });
+});
 
 describe('bottom banner', () => {
   function mount() {
