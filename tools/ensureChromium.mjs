@@ -29,12 +29,12 @@ export function plan({ found, setting, uid, osRelease, platform }) {
     platform === 'linux' && distributions(osRelease).some((id) => id === 'debian' || id === 'ubuntu');
   if (debian && uid === 0)
     return { action: 'install', line: 'Chromium not found: installing the chromium package with apt-get' };
-  const command = debian
-    ? `sudo apt-get update && sudo ${APT_INSTALL.join(' ')}`
-    : "install Chromium with the system's package manager";
+  const what = debian
+    ? `Run: sudo apt-get update && sudo ${APT_INSTALL.join(' ')}`
+    : "Install it with the system's package manager";
   return {
     action: 'stop',
-    message: `Chromium not found; the browser tests need it. Run: ${command} (or set CHROMIUM_PATH to a Chromium)`,
+    message: `Chromium not found; the browser tests need it. ${what} (or set CHROMIUM_PATH to a Chromium)`,
   };
 }
 
