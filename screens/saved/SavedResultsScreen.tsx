@@ -47,7 +47,11 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
 
   const onRow = (entry: SavedResult) => {
     if (!editing) {
-      navigateTo(navigation, 'savedResult', { resultTitle: spreadName(entry), resultList: entry.resultList });
+      navigateTo(navigation, 'savedResult', {
+        resultTitle: spreadName(entry),
+        resultList: entry.resultList,
+        savedId: entry.id,
+      });
       return;
     }
     showAlert(
