@@ -89,7 +89,7 @@ export function matchesTag(ifNoneMatch, tag) {
 const PERMISSIONS =
   'accelerometer=(), autoplay=(), camera=(), display-capture=(), geolocation=(), gyroscope=(), ' +
   'magnetometer=(), microphone=(), midi=(), payment=(), publickey-credentials-get=(), usb=()';
-const policies = new Map();
+const policyCache = new Map();
 function pagePolicy(root) {
   const file = join(root, POLICY_FILE);
   let mtimeMs = -1;
@@ -98,11 +98,11 @@ function pagePolicy(root) {
   } catch {
     // No policy written: the strict one, which allows nothing inline.
   }
-  const known = policies.get(root);
+  const known = policyCache.get(root);
   if (known?.mtimeMs === mtimeMs) return known.policy;
   const policy =
     mtimeMs < 0 ? contentSecurityPolicy() : JSON.parse(readFileSync(file, 'utf8'))['content-security-policy'];
-  policies.set(root, { mtimeMs, policy });
+  policyCache.set(root, { mtimeMs, policy });
   return policy;
 }
 
@@ -152,7 +152,7 @@ const plain = (res, status, text, headers = {}) => {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 };
 
-export function serveStatic(root, req, res) {
+export function serveStatic(root, req, res, { policies = true } = {}) {
   const path = targetPath(req.url);
   if (path === null) return plain(res, 400, 'Bad request');
   if (req.method !== 'GET' && req.method !== 'HEAD')
@@ -167,7 +167,7 @@ export function serveStatic(root, req, res) {
     'cache-control': cacheControl(file),
     etag: tag,
     vary: 'accept-encoding',
-    ...(type.startsWith('text/html') && pageHeaders(root)),
+    ...(policies && type.startsWith('text/html') && pageHeaders(root)),
   };
   if (matchesTag(req.headers['if-none-match'], tag)) return res.writeHead(304, headers).end();
   res.writeHead(200, {
@@ -182,13 +182,13 @@ export function serveStatic(root, req, res) {
   });
 }
 
-export function createAppServer({ webDir = defaultDir, handle } = {}) {
+export function createAppServer({ webDir = defaultDir, handle, policies = true } = {}) {
   const root = resolve(webDir);
   const server = createServer((req, res) => {
     res.setHeader('x-content-type-options', 'nosniff');
     try {
       if (handle?.(req, res)) return;
-      serveStatic(root, req, res);
+      serveStatic(root, req, res, { policies });
     } catch (error) {
       console.error('request failed:', error);
       if (!res.headersSent) plain(res, 500, 'Server error');
@@ -206,8 +206,14 @@ export function createAppServer({ webDir = defaultDir, handle } = {}) {
   return server;
 }
 
-export function startServer({ listenPort = port, listenHost = host, webDir = defaultDir, handle } = {}) {
-  const server = createAppServer({ webDir, handle });
+export function startServer({
+  listenPort = port,
+  listenHost = host,
+  webDir = defaultDir,
+  handle,
+  policies = true,
+} = {}) {
+  const server = createAppServer({ webDir, handle, policies });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(listenPort, listenHost, () => resolvePromise(server));

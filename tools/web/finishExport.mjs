@@ -13,6 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
+import { POLICY_FILE, writePolicy } from './policy.mjs';
 import { prerender } from './prerender.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -62,10 +63,16 @@ async function writeManifest(out, config) {
   const html = readFileSync(page, 'utf8');
   // The first section picture needs no preload of ours: the drawn page carries React's own for
   // the high-priority <img> it holds.
+  // The app is dark throughout: scrollbars and form controls are drawn for a dark page too.
   const links =
+    '<meta name="color-scheme" content="dark"/><style>:root{color-scheme:dark}</style>' +
     '<link rel="manifest" href="/manifest.webmanifest"/>' +
     '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>';
-  if (!html.includes('rel="manifest"')) writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  if (!html.includes('rel="manifest"'))
+    writeFileSync(
+      page,
+      html.replace('</head>', () => `${links}</head>`),
+    );
 }
 
 export async function finishExport(dir) {
@@ -80,7 +87,7 @@ export async function finishExport(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,ttf,ico,webmanifest}'],
-    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '**/*.map'],
+    globIgnores: ['metadata.json', POLICY_FILE, 'sw.js', 'workbox-*.js', '**/*.map'],
     swDest: join(out, 'sw.js'),
     inlineWorkboxRuntime: true,
     mode: 'production',
@@ -103,6 +110,9 @@ export async function finishExport(dir) {
   console.log(
     `web app: manifest, icons and a service worker precaching ${count} files (${(size / 1048576).toFixed(1)} MB)`,
   );
+  // Last, from the page as it now stands, so every inline block in it is allowed by its hash.
+  writePolicy(out);
+  console.log(`content security policy written to ${POLICY_FILE}`);
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.webmanifest', '.ico']);
