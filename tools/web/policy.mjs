@@ -54,8 +54,21 @@ export function contentSecurityPolicy({ scripts = [], styles = [], hosts = [] } 
   ].join('; ');
 }
 
+// The toolkit adds its style rules through the CSSOM to this element, which no policy governs;
+// creating the element itself, on a page that was not drawn at export, would be refused.
+const TOOLKIT_SHEET = '<style id="react-native-stylesheet"></style>';
+
+export function withToolkitSheet(html) {
+  return html.includes('id="react-native-stylesheet"')
+    ? html
+    : html.replace('</head>', () => `${TOOLKIT_SHEET}</head>`);
+}
+
 export function writePolicy(dir, env = process.env) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const page = join(dir, 'index.html');
+  const read = readFileSync(page, 'utf8');
+  const html = withToolkitSheet(read);
+  if (html !== read) writeFileSync(page, html);
   const policy = contentSecurityPolicy({ ...inlineHashes(html), hosts: hostOrigins(env) });
   writeFileSync(
     join(dir, POLICY_FILE),

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { contentSecurityPolicy, hostOrigins, inlineHashes } from './policy.mjs';
+import { contentSecurityPolicy, hostOrigins, inlineHashes, withToolkitSheet } from './policy.mjs';
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
@@ -37,5 +37,14 @@ describe('page policy', () => {
     assert.equal(directives['object-src'], undefined); // default-src 'none' covers it
     assert.doesNotMatch(policy, /unsafe-eval|'unsafe-inline'(?!; img)/);
     assert.throws(() => hostOrigins({ EXPO_PUBLIC_API_HOST: 'javascript:alert(1)' }), /not http/);
+  });
+});
+
+describe('withToolkitSheet', () => {
+  it('gives a page not drawn at export the toolkit’s style element, once', () => {
+    const plain = '<html><head><title>t</title></head><body></body></html>';
+    const once = withToolkitSheet(plain);
+    assert.match(once, /<style id="react-native-stylesheet"><\/style><\/head>/);
+    assert.equal(withToolkitSheet(once), once);
   });
 });
