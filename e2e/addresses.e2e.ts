@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appTookOver, appUrl, phoneSuite, type Phone } from './browser';
+import { appTookOver, appUrl, phones, phoneSuite, type Phone } from './browser';
 import { dealAndSave, visible } from './steps';
 
 // Every screen has an address: the browser's Back and Forward move through the app, a reload keeps
@@ -181,5 +181,19 @@ describe('a narrow window', () => {
         expected,
       );
     }
+  });
+});
+
+describe('the page policy', () => {
+  it('refuses nothing the app does on a touch screen, where the stack adds a style of its own', async () => {
+    phone = await suite.open(appUrl(), phones.large, { touch: true });
+    const { page } = phone;
+    await page.getByTestId('spread-dnokreagud').tap();
+    await visible(page, 'deck').waitFor();
+    await visible(page, 'header-back').tap();
+    await page.getByTestId('spread-dnokreagud').waitFor();
+    const headers = (await page.request.get(appUrl())).headers();
+    expect(headers['content-security-policy']).toMatch(/script-src 'self' 'sha256-/);
+    expect(headers['x-frame-options']).toBe('DENY');
   });
 });

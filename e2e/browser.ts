@@ -48,6 +48,8 @@ export interface PhoneOptions {
   // of offline use let it run.
   serviceWorkers?: boolean;
   javaScript?: boolean;
+  // A touch screen, as phones have: some library code runs only there.
+  touch?: boolean;
   // Runs on the new page before it is opened: routes, init scripts.
   prepare?: (page: Page) => Promise<unknown>;
 }
@@ -62,13 +64,20 @@ const POLICY_VIOLATION = 'content security policy violation:';
 export async function openPhone(
   browser: Browser,
   url: string,
-  { viewport = phones.small, serviceWorkers = false, javaScript = true, prepare }: PhoneOptions = {},
+  {
+    viewport = phones.small,
+    serviceWorkers = false,
+    javaScript = true,
+    touch = false,
+    prepare,
+  }: PhoneOptions = {},
 ): Promise<Phone> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     locale: 'ru-RU',
-    hasTouch: false,
+    hasTouch: touch,
+    isMobile: touch,
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
     javaScriptEnabled: javaScript,
   });

@@ -13,7 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
-import { POLICY_FILE, withToolkitSheet, writePolicy } from './policy.mjs';
+import { POLICY_FILE, writePolicy } from './policy.mjs';
 import { prerender } from './prerender.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -68,9 +68,11 @@ async function writeManifest(out, config) {
     '<meta name="color-scheme" content="dark"/><style>:root{color-scheme:dark}</style>' +
     '<link rel="manifest" href="/manifest.webmanifest"/>' +
     '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>';
-  // A page not drawn at export needs the toolkit's style element too, before it is compressed.
   if (!html.includes('rel="manifest"'))
-    writeFileSync(page, withToolkitSheet(html.replace('</head>', () => `${links}</head>`)));
+    writeFileSync(
+      page,
+      html.replace('</head>', () => `${links}</head>`),
+    );
 }
 
 export async function finishExport(dir) {

@@ -1,6 +1,6 @@
 // The page's content security policy, written beside the export once its index.html is final:
-// the page's own inline script and style blocks are allowed by their hashes and nothing else
-// inline runs. tools/serve.mjs sends it with the page.
+// the page's own inline scripts are allowed by their hashes and no other inline script runs.
+// tools/serve.mjs sends it with the page.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,15 +9,12 @@ export const POLICY_FILE = 'page-policy.json';
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-// Script blocks without a src, and style blocks; what a noscript holds is never run while scripts
-// are on, so it needs no allowance.
+// Script blocks without a src; what a noscript holds is never run while scripts are on, so it
+// needs no allowance.
 export function inlineHashes(html) {
   const page = html.replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
   const blocks = (pattern) => [...page.matchAll(pattern)].map((match) => sha256(match[1]));
-  return {
-    scripts: blocks(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi),
-    styles: blocks(/<style[^>]*>([\s\S]*?)<\/style>/gi),
-  };
+  return { scripts: blocks(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi) };
 }
 
 // The origins of the hosts the build was made for (the development backend is on the page's own).
@@ -33,15 +30,15 @@ export function hostOrigins(env = process.env) {
   return [...origins];
 }
 
-export function contentSecurityPolicy({ scripts = [], styles = [], hosts = [] } = {}) {
+export function contentSecurityPolicy({ scripts = [], hosts = [] } = {}) {
   const own = ["'self'", ...hosts];
   return [
     "default-src 'none'",
     `script-src 'self' ${scripts.join(' ')}`.trim(),
-    `style-src 'self' ${styles.join(' ')}`.trim(),
-    // The drawn page's elements carry the toolkit's style attributes; the app sets the rest
-    // through the style object, which no policy governs.
-    "style-src-attr 'unsafe-inline'",
+    // Styles cannot go by hash: the libraries write style elements of their own at run time, some
+    // with values measured then (the stack's viewport fix on touch screens). Scripts are what an
+    // injection would need, and they run only from our origin or by hash.
+    "style-src 'self' 'unsafe-inline'",
     // Our pictures, and the other-apps feed's pictures, which are https addresses.
     `img-src ${own.join(' ')} https:`,
     "font-src 'self'",
@@ -54,21 +51,8 @@ export function contentSecurityPolicy({ scripts = [], styles = [], hosts = [] } 
   ].join('; ');
 }
 
-// The toolkit adds its style rules through the CSSOM to this element, which no policy governs;
-// creating the element itself, on a page that was not drawn at export, would be refused.
-const TOOLKIT_SHEET = '<style id="react-native-stylesheet"></style>';
-
-export function withToolkitSheet(html) {
-  return html.includes('id="react-native-stylesheet"')
-    ? html
-    : html.replace('</head>', () => `${TOOLKIT_SHEET}</head>`);
-}
-
 export function writePolicy(dir, env = process.env) {
-  const page = join(dir, 'index.html');
-  const read = readFileSync(page, 'utf8');
-  const html = withToolkitSheet(read);
-  if (html !== read) writeFileSync(page, html);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const policy = contentSecurityPolicy({ ...inlineHashes(html), hosts: hostOrigins(env) });
   writeFileSync(
     join(dir, POLICY_FILE),
