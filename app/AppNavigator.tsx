@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from './AboutScreen';
 import { DrawerMenu } from './DrawerMenu';
+import { linking } from '../navigation/linking';
 import { routeTitles, STACK_ROUTE, type MainStackParamList } from '../navigation/routes';
 import { t } from '../content/texts';
 import { guardedScreen, screens } from '../screens';
@@ -99,6 +100,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >

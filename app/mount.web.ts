@@ -12,6 +12,10 @@ declare global {
   var __appEarlyTap: (() => EventTarget | null) | undefined;
 }
 
+// Both named by the page's head script too (tools/web/prerender.mjs).
+const DRAWN_PATH = '/';
+const DEEP_ADDRESS_CLASS = 'deep-address';
+
 // The page arrives with the first screen already drawn (rendered to HTML at export). The script
 // then adopts that markup instead of drawing it again, and does so as a transition: React works in
 // slices that leave the main thread free between them, so a tap or a scroll while the page starts
@@ -28,9 +32,16 @@ export function mountRoot(Root: ComponentType): void {
   setTimeout(
     () =>
       startTransition(() => {
-        const drawn = container.firstElementChild !== null;
+        const hasMarkup = container.firstElementChild !== null;
         // From here on React itself holds taps on the drawn screen until it has adopted it.
-        const early = drawn ? (globalThis.__appEarlyTap?.() ?? null) : null;
+        const early = hasMarkup ? (globalThis.__appEarlyTap?.() ?? null) : null;
+        // The drawn screen is the catalog: at any other address the page hid it, and the app
+        // draws the screen of that address afresh.
+        const drawn = hasMarkup && window.location.pathname === DRAWN_PATH;
+        if (hasMarkup && !drawn) {
+          container.replaceChildren();
+          document.documentElement.classList.remove(DEEP_ADDRESS_CLASS);
+        }
         const element = createElement(Live, { container, early }, createElement(Root));
         if (drawn) {
           hydrateRoot(container, element, {

@@ -6,7 +6,7 @@
 // carries the cookie "dev-scope=<name>" gets that scope's switches and messages, anyone else the
 // default scope's. The admin endpoints under /__dev/ answer only on loopback.
 import { Buffer } from 'node:buffer';
-import { appendFile, mkdir, readFile } from 'node:fs/promises';
+import { appendFile, mkdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
@@ -25,6 +25,12 @@ const MODES = {
 };
 const MAX_DELAY_MS = 60_000;
 const MAX_ADMIN_BODY = 64 * 1024;
+// One kept contact message, and the whole message file: past them a message is refused, whole.
+export const MAX_MESSAGE_RECORD = 64 * 1024;
+export const MAX_MESSAGES_FILE = 16 * 1024 * 1024;
+// Deeper than this a switch value is refused when set; nesting thousands deep could not even be
+// written back when read.
+const MAX_VALUE_DEPTH = 32;
 
 // The version the remote configuration announces by default: the app's own, so no update is
 // offered unless a switch asks for it.
@@ -49,9 +55,12 @@ export function mergeSwitches(current, patch) {
   }
   const next = { ...current };
   for (const [key, value] of Object.entries(patch)) {
-    if (key === 'appVersion')
-      next.appVersion = value; // any JSON value: the app must cope with it
-    else if (key === 'delayMs') {
+    if (key === 'appVersion') {
+      // Any JSON value, for the app must cope with it, as long as it can be sent back.
+      if (depthOf(value) > MAX_VALUE_DEPTH)
+        return { error: `appVersion is nested at most ${MAX_VALUE_DEPTH} deep` };
+      next.appVersion = value;
+    } else if (key === 'delayMs') {
       if (!Number.isInteger(value) || value < 0 || value > MAX_DELAY_MS)
         return { error: `delayMs is a whole number of milliseconds from 0 to ${MAX_DELAY_MS}` };
       next.delayMs = value;
@@ -61,6 +70,20 @@ export function mergeSwitches(current, patch) {
     } else return { error: `unknown switch "${key}"` };
   }
   return { switches: next };
+}
+
+// How deep arrays and objects nest in a parsed JSON value, counted without recursion.
+function depthOf(value) {
+  let deepest = 0;
+  const pending = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop();
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_VALUE_DEPTH) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 const LOOPBACK_ADDRESS = /^(127(?:\.\d{1,3}){3}|::1|::ffff:127(?:\.\d{1,3}){3})$/;
@@ -137,17 +160,27 @@ const broken = (res) => {
   res.end('{"appVersion": "2.0.0", "apps": [{"id": ');
 };
 
+class TooLarge extends Error {}
+class FileFull extends Error {}
+
+// A body past the limit is refused without reading the rest; the socket stays up so the refusal
+// can be sent.
 function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      req.resume();
+      return reject(new TooLarge());
+    }
     let size = 0;
     const chunks = [];
-    req.on('data', (chunk) => {
+    const onData = (chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new Error('too large'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
+      if (size <= limit) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.resume();
+      reject(new TooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -160,35 +193,52 @@ export function createBackend({
   bundleId = 'com.example.gadaniya',
   env = {},
   wait = (ms) => delay(ms),
+  limits: { record: maxRecord = MAX_MESSAGE_RECORD, file: maxFile = MAX_MESSAGES_FILE } = {},
 } = {}) {
   if (!dataDir) throw new Error('createBackend needs a dataDir for the messages it keeps');
   const scopes = new Map();
   const switchesFor = (scope) => scopes.get(scope) ?? defaultSwitches(env);
   const messagesPath = join(dataDir, MESSAGES_FILE);
-  // Appends are chained so that lines never interleave.
+  // Appends run one after another so that lines never interleave; a failed one fails only its
+  // own message, never the ones after it.
   let writing = Promise.resolve();
 
-  async function keep(message) {
-    writing = writing.then(async () => {
+  const fileSize = () =>
+    stat(messagesPath).then(
+      (info) => info.size,
+      (error) => (error.code === 'ENOENT' ? 0 : Promise.reject(error)),
+    );
+
+  function keep(line) {
+    const run = writing.then(async () => {
       await mkdir(dataDir, { recursive: true });
-      await appendFile(messagesPath, JSON.stringify(message) + '\n', 'utf8');
+      if ((await fileSize()) + Buffer.byteLength(line) > maxFile) throw new FileFull();
+      await appendFile(messagesPath, line, 'utf8');
     });
-    return writing;
+    writing = run.catch(() => undefined);
+    return run;
   }
 
+  // A line cut off (a crash mid-append, a full disk) is skipped; the others stay readable.
   async function messagesFor(scope) {
-    await writing.catch(() => undefined);
+    await writing;
     let text = '';
     try {
       text = await readFile(messagesPath, 'utf8');
     } catch (error) {
       if (error.code !== 'ENOENT') throw error;
     }
-    return text
-      .split('\n')
-      .filter(Boolean)
-      .map((line) => JSON.parse(line))
-      .filter((message) => message.scope === scope);
+    const messages = [];
+    for (const line of text.split('\n')) {
+      if (!line) continue;
+      try {
+        const message = JSON.parse(line);
+        if (message?.scope === scope) messages.push(message);
+      } catch {
+        console.warn(`skipped an unreadable line of ${MESSAGES_FILE}`);
+      }
+    }
+    return messages;
   }
 
   async function service(req, res, name, answer) {
@@ -198,7 +248,8 @@ export function createBackend({
     if (mode === 'fail') return json(res, 500, { error: 'switched to fail' });
     if (mode === 'malformed') {
       if (name === 'contact') await answer(switches, 'malformed');
-      return broken(res);
+      // A message refused (the file is full) has had its answer already.
+      return res.headersSent ? undefined : broken(res);
     }
     return answer(switches, mode);
   }
@@ -208,17 +259,25 @@ export function createBackend({
     const params = url.searchParams;
     const missing = ['uid', 'subj_key', 'msg', 'data'].filter((name) => !params.has(name));
     if (missing.length) return json(res, 400, { error: `missing ${missing.join(', ')}` });
-    const scope = scopeOf(req.headers.cookie);
-    await service(req, res, 'contact', async (_switches, mode) => {
-      await keep({
+    const line =
+      JSON.stringify({
         receivedAt: new Date().toISOString(),
-        scope,
+        scope: scopeOf(req.headers.cookie),
         order: [...params.keys()],
         uid: params.get('uid'),
         subj_key: params.get('subj_key'),
         msg: params.get('msg'),
         data: params.get('data'),
-      });
+      }) + '\n';
+    if (Buffer.byteLength(line) > maxRecord)
+      return json(res, 413, { error: `a message is kept up to ${maxRecord} bytes` });
+    await service(req, res, 'contact', async (_switches, mode) => {
+      try {
+        await keep(line);
+      } catch (error) {
+        if (!(error instanceof FileFull)) throw error;
+        return json(res, 507, { error: `the message file is full (${maxFile} bytes)` });
+      }
       if (mode !== 'malformed') json(res, 200, { status: 'ok' });
     });
   }
@@ -247,8 +306,10 @@ export function createBackend({
         let patch;
         try {
           patch = JSON.parse(await readBody(req, MAX_ADMIN_BODY));
-        } catch {
-          return json(res, 400, { error: 'the body is not JSON of at most 64 KiB' });
+        } catch (error) {
+          // The rest of a body too large is not read: the connection closes after the answer.
+          const close = error instanceof TooLarge ? { connection: 'close' } : {};
+          return json(res, 400, { error: 'the body is not JSON of at most 64 KiB' }, close);
         }
         const { switches, error } = mergeSwitches(switchesFor(scope), patch);
         if (error) return json(res, 400, { error });

@@ -2,7 +2,7 @@
 // each switch, the scopes that keep parallel browser tests apart, and the admin guard.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -300,5 +300,75 @@ describe('admin guard', () => {
     assert.equal(scopeOf('a=1; dev-scope=run-7_b'), 'run-7_b');
     assert.equal(scopeOf('dev-scope=../../etc'), 'default');
     assert.equal(scopeOf(undefined), 'default');
+  });
+});
+
+describe('limits and recovery', () => {
+  const ownData = join(base, 'limited');
+  const file = join(ownData, MESSAGES_FILE);
+  let own;
+  let ownOrigin;
+  before(async () => {
+    const backend = createBackend({ dataDir: ownData, limits: { record: 1024, file: 2048 } });
+    own = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir, handle: backend.handle });
+    ownOrigin = `http://127.0.0.1:${own.address().port}`;
+  });
+  after(() => own.close());
+  beforeEach(() => rmSync(ownData, { recursive: true, force: true }));
+
+  const send = (msg) =>
+    fetch(ownOrigin + contactQuery({ uid: 'u', subj_key: 's', msg, data: 'd' }), { method: 'POST' });
+  const kept = async () => (await (await fetch(`${ownOrigin}/__dev/messages`)).json()).map((m) => m.msg);
+
+  it('keeps taking messages after an append failed', async () => {
+    // A file where the data folder should be: the append fails.
+    writeFileSync(ownData, '');
+    assert.equal((await send('lost')).status, 500);
+    rmSync(ownData);
+    assert.equal((await send('after')).status, 200);
+    assert.deepEqual(await kept(), ['after']);
+  });
+
+  it('reads the other messages around a line cut off', async () => {
+    mkdirSync(ownData, { recursive: true });
+    const line = (msg) => JSON.stringify({ scope: 'default', msg });
+    writeFileSync(file, `${line('first')}\n{"scope":"default","msg":"cut of\n${line('third')}\n`);
+    assert.deepEqual(await kept(), ['first', 'third']);
+  });
+
+  it('refuses, whole, a message over its limit and one that would overfill the file', async () => {
+    assert.equal((await send('x'.repeat(1200))).status, 413);
+    assert.equal(existsSync(file), false);
+    // Each line is about 200 bytes: the file's 2048 hold nine or so, never a part of one more.
+    const statuses = [];
+    for (let i = 0; i < 12; i++) statuses.push((await send(`message ${i} ${'y'.repeat(100)}`)).status);
+    assert.ok(statuses.includes(507));
+    assert.deepEqual(
+      statuses.slice(statuses.indexOf(507)),
+      statuses.slice(statuses.indexOf(507)).map(() => 507),
+    );
+    const text = readFileSync(file, 'utf8');
+    assert.ok(Buffer.byteLength(text) <= 2048);
+    assert.equal((await kept()).length, statuses.filter((s) => s === 200).length);
+  });
+
+  it('answers 400 to switches over the body limit, and refuses a value nested too deep when set', async () => {
+    const put = (body) =>
+      fetch(`${ownOrigin}/__dev/switches`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+    const large = await put(JSON.stringify({ appVersion: 'v'.repeat(70 * 1024) }));
+    assert.equal(large.status, 400);
+    assert.match((await large.json()).error, /64 KiB/);
+
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const nested = await put(`{"appVersion": ${deep}}`);
+    assert.equal(nested.status, 400);
+    assert.match((await nested.json()).error, /nested/);
+    assert.equal((await put('{"appVersion": [[["ok"]]]}')).status, 200);
+    const config = await fetch(`${ownOrigin}/remoteConfig/android/key/v1/`);
+    assert.deepEqual(await config.json(), { appVersion: [[['ok']]] });
   });
 });

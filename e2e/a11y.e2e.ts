@@ -14,7 +14,8 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // axe-core run in the page as it stands; any finding fails a test, moderate and minor ones too.
 async function axeFindings(page: Page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag, which the page's policy would refuse.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // A plain promise, not an async function: the page gets the function's source, without the
   // helpers that compiling `async` would call.
   const violations = await page.evaluate(() => {

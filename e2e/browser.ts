@@ -14,9 +14,12 @@ export { chromiumPath };
 
 const isRoot = process.getuid?.() === 0;
 
-export function launchBrowser(): Promise<Browser> {
+// Headless Chromium hides scrollbars unless asked not to; a desktop browser shows them, and
+// they take width from what they scroll.
+export function launchBrowser({ scrollbars = false }: { scrollbars?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ...(scrollbars && { ignoreDefaultArgs: ['--hide-scrollbars'] }),
     // Chromium refuses to start its sandbox as root; everyone else keeps it.
     chromiumSandbox: !isRoot,
     args: [
@@ -45,6 +48,8 @@ export interface PhoneOptions {
   // of offline use let it run.
   serviceWorkers?: boolean;
   javaScript?: boolean;
+  // A touch screen, as phones have: some library code runs only there.
+  touch?: boolean;
   // Runs on the new page before it is opened: routes, init scripts.
   prepare?: (page: Page) => Promise<unknown>;
 }
@@ -54,26 +59,43 @@ export interface PhoneOptions {
 export const appTookOver = (page: Page) =>
   page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
 
+const POLICY_VIOLATION = 'content security policy violation:';
+
 export async function openPhone(
   browser: Browser,
   url: string,
-  { viewport = phones.small, serviceWorkers = false, javaScript = true, prepare }: PhoneOptions = {},
+  {
+    viewport = phones.small,
+    serviceWorkers = false,
+    javaScript = true,
+    touch = false,
+    prepare,
+  }: PhoneOptions = {},
 ): Promise<Phone> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     locale: 'ru-RU',
-    hasTouch: false,
+    hasTouch: touch,
+    isMobile: touch,
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
     javaScriptEnabled: javaScript,
   });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The script could not adopt the screen drawn at export and drew it again: a fault on any page.
+  // The script could not adopt the screen drawn at export and drew it again, or the page's policy
+  // refused something it does: a fault on any page.
   page.on('console', (message) => {
-    if (message.text().includes('prerendered markup not adopted')) errors.push(message.text());
+    const text = message.text();
+    if (text.includes('prerendered markup not adopted') || text.startsWith(POLICY_VIOLATION))
+      errors.push(text);
   });
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.warn(mark, event.violatedDirective, event.blockedURI, event.sourceFile, event.lineNumber),
+    );
+  }, POLICY_VIOLATION);
   await prepare?.(page);
   await page.goto(url, { waitUntil: 'load' });
   if (javaScript && url !== 'about:blank') await appTookOver(page);
@@ -91,13 +113,13 @@ export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1
 export const harnessUrl = (): string => process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:8081/';
 
 // One browser per file, a fresh phone per test; every test ends with no page error.
-export function phoneSuite(): {
+export function phoneSuite({ scrollbars = false }: { scrollbars?: boolean } = {}): {
   open: (url: string, viewport?: Viewport, options?: PhoneOptions) => Promise<Phone>;
 } {
   let browser: Browser | undefined;
   const phone: { current: Phone | undefined } = { current: undefined };
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser({ scrollbars });
   });
   afterAll(async () => {
     await browser?.close();

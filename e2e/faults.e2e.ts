@@ -247,12 +247,13 @@ describe('fault matrix', () => {
     await visible(page, 'deck').click();
     await visible(page, 'save').click();
     await page.reload();
-    await page.getByTestId('spread-dnokreagud').waitFor();
+    // The result has its spread's address: the reload opens that spread again.
+    await visible(page, 'deck').waitFor();
     const list = JSON.parse((await readStored(page, SAVED)) ?? '[]') as unknown[];
     expect([1, 2]).toContain(list.length);
     rows.push({
       fault: 'a reload in the middle of a save',
-      sees: `the app starts again; the save ${list.length === 2 ? 'was kept' : 'was not made'} and the list reads back whole`,
+      sees: `the app starts again on the spread; the save ${list.length === 2 ? 'was kept' : 'was not made'} and the list reads back whole`,
       intact: await savedIntact(page),
     });
   });

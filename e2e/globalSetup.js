@@ -24,6 +24,9 @@ module.exports = async function globalSetup() {
     await finishExport(appDir, { release: true });
   }
   exportWeb(harnessDir, { WEB_TEST_HARNESS: '1' });
+  // The harness is served under the same page policy as the app.
+  const { writePolicy } = await import('../tools/web/policy.mjs');
+  writePolicy(harnessDir);
 
   const { serveStatic, startServer } = await import('../tools/serve.mjs');
   // The development backend on the app's origin, as `npm start` serves it; its messages go to a

@@ -109,7 +109,9 @@ describe('the first screen drawn at export', () => {
           const body = (await response.text())
             .replace(/<div id="root">[\s\S]*<\/div>(\s*<script)/, '<div id="root"></div>$1')
             .replace(/<style id="react-native-stylesheet">[\s\S]*?<\/style>/, '');
-          await route.fulfill({ response, body });
+          // A page the server never sends: the policy made for the real one does not fit it.
+          const { 'content-security-policy': _policy, ...headers } = response.headers();
+          await route.fulfill({ response, body, headers });
         }),
     });
     await laterRowsDrawn(page, 5);

@@ -63,10 +63,9 @@ describe('saved results in the browser', () => {
     await visible(page, 'header-back').click();
     await expect(rowTitles(page)).resolves.toHaveLength(2);
 
-    // Both saves are still there after a reload.
+    // Both saves are still there after a reload, which keeps the list on screen.
     await page.reload();
-    await page.getByTestId('spread-dnokreagud').waitFor();
-    await openSaved(page);
+    await visible(page, 'saved-1').waitFor();
     await expect(rowTitles(page)).resolves.toHaveLength(2);
 
     await page.getByTestId('edit-switch').click();
@@ -83,8 +82,7 @@ describe('saved results in the browser', () => {
     await expect(settledRows(page, 1)).resolves.toEqual([expect.stringContaining('Гадание на судьбу')]);
 
     await page.reload();
-    await page.getByTestId('spread-dnokreagud').waitFor();
-    await openSaved(page);
+    await visible(page, 'saved-0').waitFor();
     await expect(rowTitles(page)).resolves.toHaveLength(1);
     await page.getByTestId('edit-switch').click();
     await page.getByTestId('delete-all').click();
@@ -97,8 +95,6 @@ describe('saved results in the browser', () => {
     await screenshot(page, 'saved-empty');
 
     await page.reload();
-    await page.getByTestId('spread-dnokreagud').waitFor();
-    await openSaved(page);
     await page.getByTestId('saved-empty').waitFor();
   });
 

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { startWindowWidth } from '../platform/window';
+import { useWindowWidth } from '../platform/window';
 import { IconButton, IconCircle } from '../ui/icons';
 import { Row } from '../ui/layout';
 import { StyledText } from '../ui/StyledText';
@@ -70,13 +70,14 @@ export interface MainHeaderProps {
 
 export function MainHeader({ title, titleIcon, navigation }: MainHeaderProps) {
   const titleRef = useRef<unknown>(null);
+  const width = useWindowWidth();
   useScreenArrival(navigation, titleRef);
   return (
     <Row marginLeft="md" marginRight="md" alignItems="center" justifyContent="space-between">
       <StyledText
         ref={titleRef}
         role="heading"
-        size={mainTitleSize(startWindowWidth)}
+        size={mainTitleSize(width)}
         customStyles={styles.mainTitle}
         testID="header-title"
       >

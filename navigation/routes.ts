@@ -12,11 +12,13 @@ export type MainStackParamList = {
   about: undefined;
   contact: undefined;
   home: undefined;
-  play: { divination?: Divination } | undefined;
-  premiumMenu: undefined;
+  // `viaAddress`: opened from the page's address rather than through the premium gate.
+  play: { divination?: Divination; viaAddress?: boolean } | undefined;
+  premiumMenu: { viaAddress?: boolean } | undefined;
   result: { resultTitle?: string; divination?: Divination; resultList?: readonly DealtItem[] } | undefined;
   savedResults: undefined;
-  savedResult: { resultTitle?: string; resultList?: readonly DealtItem[] } | undefined;
+  // `savedId` names the entry, so the screen has an address and can read it again after a reload.
+  savedResult: { resultTitle?: string; resultList?: readonly DealtItem[]; savedId?: number } | undefined;
 };
 
 export type RouteName = keyof MainStackParamList;

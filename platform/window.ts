@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
 // Read once at start: later rotation or resizing does not change choices made from it.
@@ -12,7 +13,24 @@ export function calcMenuImageHeight(windowWidth: number = Dimensions.get('window
   return (windowWidth - 20) / MENU_IMAGE_RATIO;
 }
 
-// The manual grid's cell: six to a row, ten rows to a window.
-export function gridCellSize(width: number = startWindowWidth, height: number = startWindowHeight) {
-  return { width: width / 6, height: height / 2 / 5 };
+// The manual grid's cell: six to a row across the grid, ten rows to a window. Rounded down to a
+// tenth, so six of them never add up to a hair more than a fractional width and wrap.
+export function gridCellSize(gridWidth: number, windowHeight: number) {
+  return { width: Math.floor((gridWidth / 6) * 10) / 10, height: windowHeight / 2 / 5 };
+}
+
+// The export draws the browser's first screen at this width (tools/web/prerender.mjs). The script
+// adopts that markup as it was drawn, and only then follows the window.
+export const DRAWN_WIDTH = 360;
+
+const onWindowChange = (listener: () => void) => {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+};
+const windowWidth = () => Dimensions.get('window').width;
+const drawnWidth = () => DRAWN_WIDTH;
+
+// The window's width now, and again on every resize or rotation.
+export function useWindowWidth(): number {
+  return useSyncExternalStore(onWindowChange, windowWidth, drawnWidth);
 }

@@ -1,11 +1,14 @@
 #!/usr/bin/env node
 // Serves the exported web build on 127.0.0.1. The local development backend joins it on the
 // same origin, so the app's default hosts need no cross-origin setup.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+
+import { contentSecurityPolicy, POLICY_FILE } from './web/policy.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const defaultDir = resolve(projectRoot, process.env.WEB_DIR ?? 'dist');
@@ -40,15 +43,16 @@ export function cacheControl(file) {
 }
 
 // The export writes .br and .gz beside each text file; the best one the client accepts is sent.
+// A coding named with q=0 is refused even where "*" would accept it.
 export function encodedVariant(file, acceptEncoding = '') {
-  const accepted = new Set(
-    String(acceptEncoding)
-      .split(',')
-      .map((part) => part.trim().toLowerCase().split(';'))
-      .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
-      .map(([coding]) => coding),
-  );
-  const accepts = (coding) => accepted.has(coding) || accepted.has('*');
+  const weights = new Map();
+  for (const part of String(acceptEncoding).split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (!coding) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find((v) => v !== undefined);
+    weights.set(coding, q === undefined ? 1 : Number(q));
+  }
+  const accepts = (coding) => (weights.get(coding) ?? weights.get('*') ?? 0) > 0;
   for (const [coding, suffix] of [
     ['br', '.br'],
     ['gzip', '.gz'],
@@ -56,6 +60,59 @@ export function encodedVariant(file, acceptEncoding = '') {
     if (accepts(coding) && existsSync(file + suffix)) return { coding, path: file + suffix };
   }
   return { coding: undefined, path: file };
+}
+
+// A strong validator per file version, so a revisit of the page, worker or manifest costs a 304.
+// The encoded copies differ in bytes, so each has its own.
+const tags = new Map();
+export function entityTag(path) {
+  const { size, mtimeMs } = statSync(path);
+  const known = tags.get(path);
+  if (known && known.size === size && known.mtimeMs === mtimeMs) return known.tag;
+  const tag = `"${createHash('sha256').update(readFileSync(path)).digest('hex').slice(0, 32)}"`;
+  tags.set(path, { size, mtimeMs, tag });
+  return tag;
+}
+
+// If-None-Match holds a list of tags (weak ones compare equal here) or "*".
+export function matchesTag(ifNoneMatch, tag) {
+  if (!ifNoneMatch) return false;
+  const bare = (value) => value.trim().replace(/^W\//, '');
+  return String(ifNoneMatch)
+    .split(',')
+    .some((candidate) => candidate.trim() === '*' || bare(candidate) === bare(tag));
+}
+
+// What a browser should enforce on the page: its content policy (written at export, with the
+// hashes of its inline blocks), no framing by any site, no referrer sent on, and no powerful
+// feature the app never uses.
+const PERMISSIONS =
+  'accelerometer=(), autoplay=(), camera=(), display-capture=(), geolocation=(), gyroscope=(), ' +
+  'magnetometer=(), microphone=(), midi=(), payment=(), publickey-credentials-get=(), usb=()';
+const policyCache = new Map();
+function pagePolicy(root) {
+  const file = join(root, POLICY_FILE);
+  let mtimeMs = -1;
+  try {
+    mtimeMs = statSync(file).mtimeMs;
+  } catch {
+    // No policy written: the strict one, which allows nothing inline.
+  }
+  const known = policyCache.get(root);
+  if (known?.mtimeMs === mtimeMs) return known.policy;
+  const policy =
+    mtimeMs < 0 ? contentSecurityPolicy() : JSON.parse(readFileSync(file, 'utf8'))['content-security-policy'];
+  policyCache.set(root, { mtimeMs, policy });
+  return policy;
+}
+
+export function pageHeaders(root) {
+  return {
+    'content-security-policy': pagePolicy(root),
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': PERMISSIONS,
+  };
 }
 
 const isFile = (path) => {
@@ -91,22 +148,31 @@ export function targetPath(target) {
   }
 }
 
-const plain = (res, status, text) => {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+const plain = (res, status, text, headers = {}) => {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 };
 
-export function serveStatic(root, req, res) {
+export function serveStatic(root, req, res, { policies = true } = {}) {
   const path = targetPath(req.url);
   if (path === null) return plain(res, 400, 'Bad request');
-  if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'Method not allowed');
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
   const file = fileFor(root, path);
   if (!file) return plain(res, 404, 'Not found');
   const variant = encodedVariant(file, req.headers['accept-encoding']);
-  res.writeHead(200, {
-    'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'content-length': statSync(variant.path).size,
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  const tag = entityTag(variant.path);
+  const headers = {
+    'content-type': type,
     'cache-control': cacheControl(file),
+    etag: tag,
     vary: 'accept-encoding',
+    ...(policies && type.startsWith('text/html') && pageHeaders(root)),
+  };
+  if (matchesTag(req.headers['if-none-match'], tag)) return res.writeHead(304, headers).end();
+  res.writeHead(200, {
+    ...headers,
+    'content-length': statSync(variant.path).size,
     ...(variant.coding && { 'content-encoding': variant.coding }),
   });
   if (req.method === 'HEAD') return res.end();
@@ -116,7 +182,7 @@ export function serveStatic(root, req, res) {
   });
 }
 
-export function createAppServer({ webDir = defaultDir, handle } = {}) {
+export function createAppServer({ webDir = defaultDir, handle, policies = true } = {}) {
   const root = resolve(webDir);
   // A contact message travels in its query and may make a request of up to 8 KiB; Node's header
   // limit can be lowered from outside (--max-http-header-size), so it is set here, at twice that.
@@ -124,7 +190,7 @@ export function createAppServer({ webDir = defaultDir, handle } = {}) {
     res.setHeader('x-content-type-options', 'nosniff');
     try {
       if (handle?.(req, res)) return;
-      serveStatic(root, req, res);
+      serveStatic(root, req, res, { policies });
     } catch (error) {
       console.error('request failed:', error);
       if (!res.headersSent) plain(res, 500, 'Server error');
@@ -132,15 +198,24 @@ export function createAppServer({ webDir = defaultDir, handle } = {}) {
     }
   });
   // A malformed request line is answered by Node itself; the socket must not take the process down.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+  // Headers past the server's limit get the status that says so.
+  server.on('clientError', (error, socket) => {
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nconnection: close\r\n\r\n`);
     else socket.destroy();
   });
   return server;
 }
 
-export function startServer({ listenPort = port, listenHost = host, webDir = defaultDir, handle } = {}) {
-  const server = createAppServer({ webDir, handle });
+export function startServer({
+  listenPort = port,
+  listenHost = host,
+  webDir = defaultDir,
+  handle,
+  policies = true,
+} = {}) {
+  const server = createAppServer({ webDir, handle, policies });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(listenPort, listenHost, () => resolvePromise(server));

@@ -101,6 +101,10 @@ describe('static server', () => {
     ['br, gzip', 'BROTLI', 'br'],
     ['gzip, deflate', 'GZIP', 'gzip'],
     ['br;q=0, gzip;q=0.5', 'GZIP', 'gzip'],
+    ['br;q=0, *', 'GZIP', 'gzip'],
+    ['*', 'BROTLI', 'br'],
+    ['gzip;q=0, br;q=0, *;q=1', 'plain()', undefined],
+    ['*;q=0', 'plain()', undefined],
     ['identity', 'plain()', undefined],
     ['', 'plain()', undefined],
   ]) {
@@ -119,8 +123,66 @@ describe('static server', () => {
     assert.match((await get('/sub/page.js')).head, /cache-control: public, max-age=3600/);
   });
 
-  it('answers 405 to methods other than GET and HEAD', async () => {
-    const reply = await raw('DELETE / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
-    assert.match(reply, /^HTTP\/1\.1 405/);
+  it('answers 405 with the methods it allows to any other', async () => {
+    for (const method of ['DELETE', 'POST', 'PUT', 'OPTIONS']) {
+      const reply = await raw(
+        `${method} / HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+      );
+      assert.match(reply, /^HTTP\/1\.1 405/);
+      assert.match(reply.toLowerCase(), /\r\nallow: get, head\r\n/);
+    }
+  });
+
+  it('answers 431 to headers past the limit, and keeps serving', async () => {
+    const reply = await raw(`GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(70000)}\r\n\r\n`);
+    assert.match(reply, /^HTTP\/1\.1 431/);
+    assert.equal((await get('/')).status, 200);
+  });
+
+  it('answers 304 to a revisit holding the current tag of the page, worker or file', async () => {
+    for (const target of ['/', '/sub/page.js', '/savedResults']) {
+      const first = await get(target);
+      const tag = /\netag: ("[^"]+")/.exec(first.head)?.[1];
+      assert.ok(tag, `${target} has an etag`);
+      for (const ifNoneMatch of [tag, `W/${tag}`, `"other", ${tag}`, '*']) {
+        const again = await get(target, `If-None-Match: ${ifNoneMatch}\r\n`);
+        assert.equal(again.status, 304, `${target} with ${ifNoneMatch}`);
+        assert.equal(again.body, '');
+        assert.match(again.head, /cache-control: /);
+      }
+      assert.equal((await get(target, 'If-None-Match: "other"\r\n')).status, 200);
+    }
+    // Each encoded copy is a representation of its own.
+    const tagOf = async (accept) =>
+      /\netag: ("[^"]+")/.exec((await get(`/sub/${hashed}`, `Accept-Encoding: ${accept}\r\n`)).head)?.[1];
+    const tags = new Set([await tagOf('br'), await tagOf('gzip'), await tagOf('identity')]);
+    assert.equal(tags.size, 3);
+  });
+
+  it('sends the page with its policies, and a new tag once it changes', async () => {
+    const page = await get('/');
+    assert.match(page.head, /\ncontent-security-policy: default-src 'none';[^\n]*frame-ancestors 'none'/);
+    assert.match(page.head, /\nx-frame-options: deny/);
+    assert.match(page.head, /\nreferrer-policy: no-referrer/);
+    assert.match(page.head, /\npermissions-policy: [^\n]*camera=\(\)/);
+    // Without a policy written at export nothing inline is allowed.
+    assert.doesNotMatch(page.head, /sha256-/);
+    assert.doesNotMatch((await get('/sub/page.js')).head, /content-security-policy|x-frame-options/);
+
+    const tag = /\netag: ("[^"]+")/.exec(page.head)[1];
+    writeFileSync(
+      join(root, 'page-policy.json'),
+      JSON.stringify({ 'content-security-policy': "default-src 'none'; script-src 'self' 'sha256-x'" }),
+    );
+    writeFileSync(join(root, 'index.html'), '<html>app v2</html>');
+    const next = await get('/', `If-None-Match: ${tag}\r\n`);
+    assert.equal(next.status, 200);
+    assert.equal(next.body, '<html>app v2</html>');
+    assert.match(
+      next.head,
+      /\ncontent-security-policy: default-src 'none'; script-src 'self' 'sha256-x'\r?$/m,
+    );
+    rmSync(join(root, 'page-policy.json'));
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
   });
 });

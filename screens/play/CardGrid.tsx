@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CardDescription, CustomShirt } from '../../content/types';
 import { useSingleFlight } from '../../ui/useSingleFlight';
+import { gridCellSize } from '../../platform/window';
 import { GridCell, useSlideProgress } from './GridCell';
 
 export function CardGrid({
@@ -20,6 +21,13 @@ export function CardGrid({
 }) {
   const [picked, setPicked] = useState<ReadonlySet<string>>(() => new Set());
   const progress = useSlideProgress();
+  // Six to a row across the grid's own width, which a scrollbar beside it makes narrower than the
+  // window; the window's width is the first guess, exact wherever no scrollbar takes room.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width), []);
+  const width = measured ?? window.width;
+  const size = useMemo(() => gridCellSize(width, window.height), [width, window.height]);
 
   const back = shirt ?? '_default_shirt';
   // Each card is picked once, even by two presses within one frame; a pick is never released.
@@ -37,7 +45,7 @@ export function CardGrid({
     [flight],
   );
   return (
-    <View style={styles.grid} testID="card-grid">
+    <View style={styles.grid} testID="card-grid" onLayout={onLayout}>
       {cards.map((card, i) => (
         <GridCell
           key={card.id}
@@ -48,6 +56,7 @@ export function CardGrid({
           locked={locked}
           back={back}
           progress={progress}
+          size={size}
           onPick={pick}
         />
       ))}

@@ -1,12 +1,9 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { fillText, t } from '../../content/texts';
-import { gridCellSize } from '../../platform/window';
 import { spaces } from '../../ui/tokens';
 import { CellPicture } from './CellPicture';
 import type { GridCellProps } from './GridCell.types';
-
-const cell = gridCellSize();
 
 // The touch area of a grid cell, the same on every platform; only the slide around it differs.
 export function CellButton({
@@ -17,7 +14,7 @@ export function CellButton({
   locked,
   back,
   onPick,
-}: Omit<GridCellProps, 'progress'>) {
+}: Omit<GridCellProps, 'progress' | 'size'>) {
   return (
     <TouchableOpacity
       style={cellStyles.fill}
@@ -34,6 +31,6 @@ export function CellButton({
 }
 
 export const cellStyles = StyleSheet.create({
-  cell: { width: cell.width, height: cell.height, marginBottom: spaces.xxs },
+  cell: { marginBottom: spaces.xxs },
   fill: { width: '100%', height: '100%' },
 });

@@ -20,14 +20,14 @@ export function useSlideProgress(): SlideProgress {
   return progress;
 }
 
-export const GridCell = memo(function GridCell({ progress, ...cell }: GridCellProps) {
+export const GridCell = memo(function GridCell({ progress, size, ...cell }: GridCellProps) {
   const translateX = progress!.interpolate({
     inputRange: [0, SLIDE_TO],
     outputRange: [slideOffset(cell.index), 0],
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View style={[cellStyles.cell, { transform: [{ translateX }] }]}>
+    <Animated.View style={[cellStyles.cell, size, { transform: [{ translateX }] }]}>
       <CellButton {...cell} />
     </Animated.View>
   );

@@ -5,6 +5,12 @@ import type { CardDescription } from '../../content/types';
 // What drives the slide-in: an animated value on phones; the browser runs CSS instead.
 export type SlideProgress = Animated.Value | undefined;
 
+// A cell's box: one sixth of the grid's width, a tenth of the window's height.
+export interface CellSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface GridCellProps {
   card: CardDescription;
   index: number;
@@ -13,5 +19,6 @@ export interface GridCellProps {
   locked: boolean;
   back: string;
   progress: SlideProgress;
+  size: CellSize;
   onPick: (card: CardDescription) => void;
 }

@@ -32,9 +32,9 @@ function slide(i: number): ViewStyle {
 }
 
 // A plain view: Animated's own style handling would drop the CSS animation.
-export const GridCell = memo(function GridCell({ progress: _progress, ...cell }: GridCellProps) {
+export const GridCell = memo(function GridCell({ progress: _progress, size, ...cell }: GridCellProps) {
   return (
-    <View style={[cellStyles.cell, slide(cell.index)]}>
+    <View style={[cellStyles.cell, size, slide(cell.index)]}>
       <CellButton {...cell} />
     </View>
   );

@@ -11,6 +11,7 @@ import { Box, Row, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { textColors } from '../../ui/tokens';
 import { DeckButton } from './DeckButton';
+import { usePremiumAddressGate } from '../premium/useAddressGate';
 import { ManualDeal } from './ManualDeal';
 import { Tabs, type TabItem } from './Tabs';
 import { useDeck } from './useDeck';
@@ -35,6 +36,7 @@ const tabs: readonly TabItem<TabId>[] = [
 
 export function PlayScreen({ navigation, route }: ScreenProps<'play'>) {
   const divination = readParam(route.params, 'divination', emptyDivination);
+  usePremiumAddressGate(navigation, route.params?.viaAddress === true);
   return (
     <ScreenLayout topComponent={<ScreenHeader title={divination.name} navigation={navigation} />}>
       {/* Another spread handed to this screen starts it over, as on a first show. */}

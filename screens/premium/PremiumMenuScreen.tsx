@@ -10,12 +10,15 @@ import { Box, ScreenLayout } from '../../ui/layout';
 import { CatalogSectionHeader } from '../CatalogSectionHeader';
 import { prefetchList } from '../prefetch';
 import { PremiumIcon } from './PremiumIcon';
+import { usePremiumAddressGate } from './useAddressGate';
 
 // Made once for the run, from the premium catalog's own arrays.
 const sections = createSectionList(premiumCatalog);
 
-// The premium catalog: no gate here and no interstitial; a spread opens at once.
-export function PremiumMenuScreen({ navigation }: ScreenProps<'premiumMenu'>) {
+// The premium catalog: no interstitial; a spread opens at once. Reached by its address, it checks
+// the day's unlock itself.
+export function PremiumMenuScreen({ navigation, route }: ScreenProps<'premiumMenu'>) {
+  usePremiumAddressGate(navigation, route.params?.viaAddress === true);
   const open = (divination: Divination) => {
     prefetchList(divination);
     navigateTo(navigation, 'play', { divination });

@@ -64,7 +64,11 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
 
   const onRow = (entry: SavedResult) => {
     if (!editing) {
-      navigateTo(navigation, 'savedResult', { resultTitle: spreadName(entry), resultList: entry.resultList });
+      navigateTo(navigation, 'savedResult', {
+        resultTitle: spreadName(entry),
+        resultList: entry.resultList,
+        savedId: typeof entry.id === 'number' ? entry.id : undefined,
+      });
       return;
     }
     showAlert(

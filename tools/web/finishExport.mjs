@@ -16,6 +16,7 @@ import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
 import chromiumModule from '../chromium.js';
+import { POLICY_FILE, writePolicy } from './policy.mjs';
 import { prerender } from './prerender.mjs';
 
 const { findChromium } = chromiumModule;
@@ -67,10 +68,16 @@ async function writeManifest(out, config) {
   const html = readFileSync(page, 'utf8');
   // The first section picture needs no preload of ours: the drawn page carries React's own for
   // the high-priority <img> it holds.
+  // The app is dark throughout: scrollbars and form controls are drawn for a dark page too.
   const links =
+    '<meta name="color-scheme" content="dark"/><style>:root{color-scheme:dark}</style>' +
     '<link rel="manifest" href="/manifest.webmanifest"/>' +
     '<link rel="apple-touch-icon" href="/icons/icon-192.png"/>';
-  if (!html.includes('rel="manifest"')) writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  if (!html.includes('rel="manifest"'))
+    writeFileSync(
+      page,
+      html.replace('</head>', () => `${links}</head>`),
+    );
 }
 
 // The drawn first screen when a Chromium is there to draw it; a release insists on it.
@@ -97,7 +104,7 @@ export async function finishExport(dir, { release = process.env.APP_RELEASE === 
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,ttf,ico,webmanifest}'],
-    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '**/*.map'],
+    globIgnores: ['metadata.json', POLICY_FILE, 'sw.js', 'workbox-*.js', '**/*.map'],
     swDest: join(out, 'sw.js'),
     inlineWorkboxRuntime: true,
     mode: 'production',
@@ -120,6 +127,9 @@ export async function finishExport(dir, { release = process.env.APP_RELEASE === 
   console.log(
     `web app: manifest, icons and a service worker precaching ${count} files (${(size / 1048576).toFixed(1)} MB)`,
   );
+  // Last, from the page as it now stands, so every inline block in it is allowed by its hash.
+  writePolicy(out);
+  console.log(`content security policy written to ${POLICY_FILE}`);
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.webmanifest', '.ico']);

@@ -111,22 +111,48 @@ const noScriptLine = (text) =>
   '<noscript><p style="margin:0;padding:12px 16px;color:#fff;background:#0d0f12;font:16px sans-serif">' +
   `${escapeHtml(text)}</p></noscript>`;
 
-export function injectPrerendered(page, { html, css, cssId, noScript, loadFailed, reload }) {
+// Runs in the head, before the drawn screen is parsed: the drawn screen is the catalog, so at any
+// other address it is hidden until the app draws that address's screen (app/mount.web.ts).
+const DEEP_ADDRESS =
+  '<script>if(location.pathname!=="/")document.documentElement.classList.add("deep-address")</script>' +
+  '<style>html.deep-address #root>*{display:none}</style>';
+
+// The font loader's element (expo-font): finding the rule there, the script adds no style of its own.
+const FONT_STYLE_ID = 'expo-generated-fonts';
+
+export function injectPrerendered(page, { html, css, cssId, fonts = '', noScript, loadFailed, reload }) {
   if (!page.includes(ROOT)) throw new Error('index.html has no empty #root to draw into');
   const script = SCRIPT.exec(page);
   if (!script) throw new Error('index.html has no deferred app script to load after the first paint');
   // Neither may close its element early: both come from our own code, so this is a fault, not input.
-  if (/<\/style/i.test(css)) throw new Error('style rules contain a closing style tag');
+  if (/<\/style/i.test(css + fonts)) throw new Error('style rules contain a closing style tag');
   if (!/^[\w-]+$/.test(cssId)) throw new Error(`unexpected style sheet id "${cssId}"`);
+  // Replacements are functions: a string one would read "$&" or "$'" in the markup as patterns.
   return page
-    .replace('</head>', `<style id="${cssId}">${css}</style></head>`)
-    .replace(ROOT, `<div id="root" aria-busy="true">${html}</div>`)
+    .replace('</head>', () => {
+      const fontRules = fonts ? `<style id="${FONT_STYLE_ID}">${fonts}</style>` : '';
+      return `${DEEP_ADDRESS}${fontRules}<style id="${cssId}">${css}</style></head>`;
+    })
+    .replace(ROOT, () => `<div id="root" aria-busy="true">${html}</div>`)
     .replace(script[0], () => loader(script[1], { failed: loadFailed, reload }))
-    .replace(/<noscript>[\s\S]*?<\/noscript>/, noScript ? noScriptLine(noScript) : '');
+    .replace(/<noscript>[\s\S]*?<\/noscript>/, () => (noScript ? noScriptLine(noScript) : ''));
+}
+
+// The renderer's chunk is named after its module (app/prerender.tsx). Exactly that one goes: any
+// other chunk the page asked for while drawing is the app's own and stays.
+const RENDERER_CHUNK = /^\/_expo\/static\/js\/web\/prerender-[0-9a-f]{16,}\.js$/;
+export function rendererChunk(requested, main) {
+  const found = requested.filter((chunk) => RENDERER_CHUNK.test(chunk) && chunk !== main);
+  if (found.length !== 1)
+    throw new Error(
+      `expected one renderer chunk (prerender-<hash>.js), found ${found.length}: ${requested.join(', ')}`,
+    );
+  return found[0];
 }
 
 export async function prerender(dir) {
-  const server = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: dir });
+  // The page draws itself before its policy exists: it is served without one.
+  const server = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: dir, policies: false });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     chromiumSandbox: process.getuid?.() !== 0,
@@ -162,15 +188,13 @@ export async function prerender(dir) {
     const file = join(dir, 'index.html');
     const before = readFileSync(file, 'utf8');
     const main = SCRIPT.exec(before)?.[1];
+    const renderer = rendererChunk([...chunks], main);
     writeFileSync(file, injectPrerendered(before, result));
     // Only this step asks for the renderer's chunk; the app never will, so it does not ship.
-    const removed = [...chunks].filter((chunk) => chunk !== main);
-    for (const chunk of removed) {
-      const path = join(dir, chunk);
-      rmSync(path, { force: true });
-      rmSync(`${path}.map`, { force: true });
-    }
-    return { bytes: result.html.length + result.css.length, removed };
+    const path = join(dir, renderer);
+    rmSync(path);
+    rmSync(`${path}.map`, { force: true });
+    return { bytes: result.html.length + result.css.length, removed: [renderer] };
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { injectPrerendered } from './prerender.mjs';
+import { injectPrerendered, rendererChunk } from './prerender.mjs';
 
 const SRC = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const page = `<html><head><title>t</title></head><body><noscript>You need to enable JavaScript</noscript><div id="root"></div><script src="${SRC}" defer></script></body></html>`;
@@ -17,7 +17,7 @@ const drawn = {
 
 // The page's loader run against a small stand-in of the page: elements record what is done to them.
 function runLoader(out) {
-  const script = /<script>([\s\S]*)<\/script>/.exec(out)[1];
+  const script = /<body>[\s\S]*<script>([\s\S]*?)<\/script>/.exec(out)[1];
   const element = (tag) => ({
     tag,
     attributes: {},
@@ -139,6 +139,32 @@ describe('injectPrerendered', () => {
     assert.equal(after.panel(), undefined);
   });
 
+  it('keeps a "$" in the markup, the rules and the line as it stands', () => {
+    const dollars = { html: "<b>$& $' $` $$ $1</b>", css: '.a::after{content:"$&"}', noScript: "$'" };
+    const out = injectPrerendered(page, { ...drawn, ...dollars });
+    assert.ok(out.includes(`<div id="root" aria-busy="true">${dollars.html}</div>`));
+    assert.ok(out.includes(`>${dollars.css}</style>`));
+    assert.ok(out.includes(`>$&#39;</p></noscript>`));
+  });
+
+  it('hides the drawn catalog from the head at any other address', () => {
+    const head = /<head>([\s\S]*)<\/head>/.exec(injectPrerendered(page, drawn))[1];
+    const script = /<script>([\s\S]*?)<\/script>/.exec(head)[1];
+    for (const [pathname, hidden] of [
+      ['/', false],
+      ['/play/odna_karta', true],
+      ['/saved', true],
+    ]) {
+      const classes = new Set();
+      new Function('location', 'document', script)(
+        { pathname },
+        { documentElement: { classList: { add: (name) => classes.add(name) } } },
+      );
+      assert.equal(classes.has('deep-address'), hidden, pathname);
+    }
+    assert.match(head, /<style>html\.deep-address #root>\*\{display:none\}<\/style>/);
+  });
+
   for (const [what, input, message] of [
     ['a page already drawn', page.replace('<div id="root"></div>', '<div id="root">x</div>'), /empty #root/],
     ['a page without its deferred script', page.replace(' defer', ''), /deferred app script/],
@@ -150,4 +176,22 @@ describe('injectPrerendered', () => {
       assert.throws(() => injectPrerendered(html, parts), message);
     });
   }
+});
+
+describe('rendererChunk', () => {
+  const dir = '/_expo/static/js/web/';
+  const main = `${dir}index-0123456789abcdef0123456789abcdef.js`;
+  const renderer = `${dir}prerender-d55195cc886d862608381cd1bff29ce9.js`;
+  const list = `${dir}odna_karta-0123456789abcdef0123456789abcdef.js`;
+
+  it('names the renderer chunk only, whatever else the page asked for', () => {
+    assert.equal(rendererChunk([main, list, renderer], main), renderer);
+  });
+
+  for (const [what, requested] of [
+    ['no renderer chunk', [main, list]],
+    ['two of them', [main, renderer, `${dir}prerender-ffffffffffffffffffffffffffffffff.js`]],
+    ['a chunk only named like it', [main, `${dir}notprerender-d55195cc886d862608381cd1bff29ce9.js`]],
+  ])
+    it(`fails on ${what}`, () => assert.throws(() => rendererChunk(requested, main), /one renderer chunk/));
 });
