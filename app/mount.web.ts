@@ -42,7 +42,8 @@ export function mountRoot(Root: ComponentType): void {
           container.replaceChildren();
           document.documentElement.classList.remove(DEEP_ADDRESS_CLASS);
         }
-        const element = createElement(Live, { container, early }, createElement(Root));
+        const takeEarlyTap = keepEarlyTap(early);
+        const element = createElement(Live, { container, takeEarlyTap }, createElement(Root));
         if (drawn) {
           hydrateRoot(container, element, {
             // The markup did not match and React drew the screen afresh: still working, but a fault.
@@ -56,15 +57,33 @@ export function mountRoot(Root: ComponentType): void {
   );
 }
 
+// The tap the loader kept, until the app answers it. The app can be live a moment before it does
+// (its tree adopted, its effects not yet run): a tap it answers in that moment is the newer one
+// and takes the kept tap's place, which replayed after it would undo it (a menu toggled twice).
+function keepEarlyTap(tap: EventTarget | null): () => EventTarget | null {
+  let kept = tap;
+  const supersede = () => {
+    kept = null;
+  };
+  if (kept) document.addEventListener('click', supersede, true);
+  return () => {
+    document.removeEventListener('click', supersede, true);
+    const target = kept;
+    kept = null;
+    return target;
+  };
+}
+
 interface LiveProps {
   container: HTMLElement;
-  early: EventTarget | null;
+  // Hands over the tap to answer once, if one is still due.
+  takeEarlyTap: () => EventTarget | null;
   children?: ReactNode;
 }
 
 // Once the app has taken the drawn page over (adding nothing to it): clears its busy mark and
 // answers a tap made before the script had arrived, if what was tapped is still there.
-function Live({ container, early, children }: LiveProps) {
+function Live({ container, takeEarlyTap, children }: LiveProps) {
   useEffect(() => {
     container.removeAttribute('aria-busy');
     // The page's loader gave up on an error that, as it turned out, did not stop the app.
@@ -74,7 +93,8 @@ function Live({ container, early, children }: LiveProps) {
       container.removeAttribute('inert');
       container.removeAttribute('aria-hidden');
     }
+    const early = takeEarlyTap();
     if (early instanceof HTMLElement && early.isConnected) early.click();
-  }, [container, early]);
+  }, [container, takeEarlyTap]);
   return children;
 }

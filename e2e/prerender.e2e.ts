@@ -94,6 +94,46 @@ describe('the first screen drawn at export', () => {
     await expect(page.title()).resolves.toBe('Гадание на желание — Гадания на картах');
   });
 
+  it('lets a tap the app answered as it came alive replace the one made before', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const { page } = await suite.open('about:blank', phones.small, {
+      // React reports its first commit to a devtools hook; the task right after it is the moment
+      // the screen answers taps while the app's own effects have not run yet.
+      prepare: (p) =>
+        p.addInitScript(() => {
+          let commits = 0;
+          Object.assign(window, {
+            __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+              supportsFiber: true,
+              inject: () => 1,
+              onCommitFiberUnmount: () => {},
+              onCommitFiberRoot: () => {
+                commits += 1;
+                if (commits !== 1) return;
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () =>
+                  document.querySelector<HTMLElement>('[data-testid="drawer-savedResults"]')?.click();
+                channel.port2.postMessage(null);
+              },
+            },
+          });
+        }),
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('header-menu').click();
+    release();
+    await page.getByTestId('saved-empty').filter({ visible: true }).waitFor();
+    // The menu tap kept from the drawn page is not answered after the row's: the drawer stays shut.
+    await expect(page.locator('[data-testid="drawer-menu"][inert]').count()).resolves.toBe(1);
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.locator(FIRST_ROW).filter({ visible: true }).waitFor();
+  });
+
   it('ends as the very page the script draws from nothing', async () => {
     const adopted = await suite.open(appUrl(), phones.large);
     await laterRowsDrawn(adopted.page, 5);
