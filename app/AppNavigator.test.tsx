@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils/render';
+import { passFrames, renderWithProviders } from '../test-utils/render';
 import { mainCatalog } from '../content/catalog';
 import { AppNavigator, documentTitle, navigationRef } from './AppNavigator';
 import { navigateTo, type AppNavigation } from '../navigation/routes';
@@ -11,6 +11,10 @@ function stack() {
   const inner = navigationRef.getRootState()?.routes[0]?.state;
   return (inner?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 }
+
+// Lets the lazily loaded screens, their first store reads and their animations' first frames
+// run inside act().
+const settle = () => passFrames();
 
 function drawerIsOpen() {
   const history = navigationRef.getRootState()?.history as { type?: string }[] | undefined;
@@ -27,10 +31,11 @@ describe('app navigation', () => {
     expect(drawerIsOpen()).toBe(false);
   });
 
-  it('returns to a screen already in the stack, dropping the screens above and merging parameters', () => {
+  it('returns to a screen already in the stack, dropping the screens above and merging parameters', async () => {
     act(() => navigateTo(nav(), 'savedResults'));
     act(() => navigateTo(nav(), 'savedResult', { resultTitle: 'Первый' }));
     act(() => navigateTo(nav(), 'savedResult', { resultList: [] }));
+    await settle();
     expect(stack().map((r) => r.name)).toEqual(['home', 'savedResults', 'savedResult']);
     expect(stack()[2]?.params).toEqual({ resultTitle: 'Первый', resultList: [] });
 
@@ -39,25 +44,30 @@ describe('app navigation', () => {
 
     act(() => navigateTo(nav(), 'about'));
     act(() => navigateTo(nav(), 'home'));
+    await settle();
     expect(stack().map((r) => r.name)).toEqual(['home']);
   });
 
-  it('opens a drawer row on the stack and closes the drawer', () => {
+  it('opens a drawer row on the stack and closes the drawer', async () => {
     act(() => navigateTo(nav(), 'savedResults'));
     act(() => navigateTo(nav(), 'about'));
+    await settle();
     fireEvent.press(screen.getAllByTestId('header-menu').at(-1)!);
     expect(drawerIsOpen()).toBe(true);
 
     fireEvent.press(screen.getByTestId('drawer-savedResults'));
+    await settle();
     expect(stack().map((r) => r.name)).toEqual(['home', 'savedResults']);
     expect(drawerIsOpen()).toBe(false);
   });
 
-  it('sends the back glyph of a result to home whichever way it was reached', () => {
+  it('sends the back glyph of a result to home whichever way it was reached', async () => {
     act(() => navigateTo(nav(), 'premiumMenu'));
     act(() => navigateTo(nav(), 'play', {}));
     act(() => navigateTo(nav(), 'result', { resultList: [] }));
+    await settle();
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await settle();
     expect(stack().map((r) => r.name)).toEqual(['home']);
   });
 

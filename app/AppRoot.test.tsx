@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderWithProviders } from '../test-utils/render';
+import { passFrames, renderWithProviders } from '../test-utils/render';
 import { log } from '../platform/log';
 import { AppRoot } from './AppRoot';
 import { runStartupSteps } from './startup';
@@ -38,6 +38,7 @@ describe('AppRoot', () => {
     expect(await screen.findByText('Гадания на будущее')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent(/Гадания/);
     expect(runStartupSteps).toHaveBeenCalledTimes(1);
+    await passFrames();
   });
 
   it('shows a calm line with «Повторить» when the frame fails to draw, and draws it again', async () => {

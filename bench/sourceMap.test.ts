@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,8 +14,12 @@ const map = {
   mappings: 'AAAA,KCAA;ADAA',
 };
 
+const dirs: string[] = [];
+afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 function files(mappings = map.mappings): string {
   const dir = mkdtempSync(join(tmpdir(), 'bench-map-'));
+  dirs.push(dir);
   const file = join(dir, 'index.js');
   writeFileSync(file, bundle);
   writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings }));

@@ -2,7 +2,7 @@
 // each switch, the scopes that keep parallel browser tests apart, and the admin guard.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,7 +30,10 @@ before(async () => {
   server = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir, handle: backend.handle });
   origin = `http://127.0.0.1:${server.address().port}`;
 });
-after(() => server.close());
+after(() => {
+  server.close();
+  rmSync(base, { recursive: true, force: true });
+});
 
 const request = (path, { scope, ...init } = {}) =>
   fetch(origin + path, {

@@ -1,6 +1,6 @@
 // Every fault the app must survive, each with what the user sees and a check that nothing stored
-// was lost. The run writes e2e/FAULTS.md from what it observed.
-import { writeFileSync } from 'node:fs';
+// was lost. The run checks e2e/FAULTS.md against what it observed; `npm run faults` rewrites it.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -17,10 +17,10 @@ interface Row {
   intact: string;
 }
 const rows: Row[] = [];
-// Only a run of the whole matrix rewrites the file; a run of a few cases leaves it be.
+// Only a run of the whole matrix compares (or, with `npm run faults`, rewrites) the file.
 const CASES = 20;
-afterAll(() => {
-  const table = [
+const matrix = () =>
+  [
     '# Faults the app survives',
     '',
     'Written by `e2e/faults.e2e.ts` from what each browser test observed; do not edit by hand.',
@@ -29,9 +29,7 @@ afterAll(() => {
     '| --- | --- | --- |',
     ...rows.map((row) => `| ${row.fault} | ${row.sees.replace(/\|/g, '\\|')} | ${row.intact} |`),
     '',
-  ];
-  if (rows.length === CASES) writeFileSync(join(__dirname, 'FAULTS.md'), table.join('\n'));
-});
+  ].join('\n');
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const SAVED = '@saved_results';
@@ -432,5 +430,13 @@ describe('fault matrix', () => {
       sees: `the field keeps the first ${typed.length} and reads "${left}"; "Ваше сообщение отправлено"`,
       intact: `yes: the ${typed.length} letters reached the development backend whole`,
     });
+  });
+
+  // Last of the file, so every case above has added its row.
+  it('FAULTS.md is the matrix this run observed', () => {
+    if (rows.length !== CASES) return;
+    const file = join(__dirname, 'FAULTS.md');
+    if (process.env.E2E_WRITE_FAULTS === '1') writeFileSync(file, matrix());
+    else expect(readFileSync(file, 'utf8')).toBe(matrix());
   });
 });

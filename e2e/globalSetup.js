@@ -18,10 +18,10 @@ module.exports = async function globalSetup() {
   const appDir = join(root, 'artifacts', 'e2e', 'app');
   const harnessDir = join(root, 'artifacts', 'e2e', 'harness');
   exportWeb(appDir, { WEB_TEST_HARNESS: '0' });
-  // The app as `npm start` serves it: with its manifest and offline service worker.
+  // The app as a release serves it: its first screen drawn in, its manifest and offline worker.
   if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(join(appDir, 'sw.js'))) {
     const { finishExport } = await import('../tools/web/finishExport.mjs');
-    await finishExport(appDir);
+    await finishExport(appDir, { release: true });
   }
   exportWeb(harnessDir, { WEB_TEST_HARNESS: '1' });
 

@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 import { assetRegistry } from './assetRegistry.generated';
 import { getJpegByFileName, imageRef, resolveImage } from './assets';
 import { goToURL } from './links';
+import { platformName } from './platform';
+import { settings, STORE_APP_URL } from '../config/settings';
 import { calcMenuImageHeight } from './window';
 
 describe('picture references', () => {
@@ -42,6 +44,13 @@ describe('picture references', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(`No picture for "${ref}"`);
     log.mockRestore();
+  });
+});
+
+describe('per-platform settings', () => {
+  it('take the running platform’s store page, not the other one’s', () => {
+    expect(settings.storeAppUrl.android).not.toBe(settings.storeAppUrl.ios);
+    expect(STORE_APP_URL).toBe(settings.storeAppUrl[platformName]);
   });
 });
 

@@ -1,10 +1,9 @@
 import { Share } from 'react-native';
 
 import { log } from './log';
+import type { ShareOutcome } from './share.types';
 
-// What came of a share: the sheet was used or closed, the text went to the clipboard instead
-// (browsers without a share sheet), or nothing could be done.
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+export type { ShareOutcome } from './share.types';
 
 // Phones open the system share sheet with the text.
 export async function shareText(text: string, title: string): Promise<ShareOutcome> {

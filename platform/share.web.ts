@@ -1,7 +1,7 @@
 import { log } from './log';
-import type { ShareOutcome } from './share';
+import type { ShareOutcome } from './share.types';
 
-export type { ShareOutcome } from './share';
+export type { ShareOutcome } from './share.types';
 
 // The page's own copy, for browsers that give no clipboard access to plain-HTTP pages.
 function copyThroughSelection(text: string): boolean {

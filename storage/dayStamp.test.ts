@@ -20,6 +20,13 @@ describe('isToday', () => {
     ],
     ['the first minute of the day against its last', '2026-03-10T00:00:00', '2026-03-10T23:59:59', true],
     ['the same day of another month', '2026-02-10T12:00:00', '2026-03-10T12:00:00', false],
+    [
+      'the same weekday a week earlier, in the same month',
+      '2026-03-03T12:00:00',
+      '2026-03-10T12:00:00',
+      false,
+    ],
+    ['the day before, in the same month', '2026-03-09T12:00:00', '2026-03-10T12:00:00', false],
     ['the same date of another year', '2025-03-10T12:00:00', '2026-03-10T12:00:00', false],
   ])('%s', (_label, stamp, now, expected) => {
     expect(isToday(at(stamp).getTime(), at(now))).toBe(expected);

@@ -6,11 +6,13 @@ type Listener = (event: { type: string }) => void;
 
 export class FakeSdkAd {
   readonly unitId: string;
+  readonly kind: string;
   readonly listeners = new Set<Listener>();
   loads = 0;
   shows = 0;
-  constructor(unitId: string) {
+  constructor(unitId: string, kind = 'unknown') {
     this.unitId = unitId;
+    this.kind = kind;
   }
   load() {
     this.loads += 1;
@@ -29,16 +31,16 @@ export class FakeSdkAd {
 }
 
 export const created: FakeSdkAd[] = [];
-const factory = {
+const factory = (kind: string) => ({
   createForAdRequest: (unitId: string) => {
-    const ad = new FakeSdkAd(unitId);
+    const ad = new FakeSdkAd(unitId, kind);
     created.push(ad);
     return ad;
   },
-};
+});
 
-export const InterstitialAd = factory;
-export const RewardedAd = factory;
+export const InterstitialAd = factory('interstitial');
+export const RewardedAd = factory('rewarded');
 export const BannerAdSize = {
   ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
   MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',

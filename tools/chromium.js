@@ -4,22 +4,39 @@
 const { accessSync, constants } = require('node:fs');
 const { delimiter, join } = require('node:path');
 
-/** @returns {string} */
-function chromiumPath() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+const NOT_FOUND = 'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH';
+
+const isExecutable = (/** @type {string} */ path) => {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** @returns {string | null} */
+function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder; keep looking
-      }
+      if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return null;
 }
 
-module.exports = { chromiumPath };
+/** @returns {string} */
+function chromiumPath() {
+  const found = findChromium();
+  if (found) return found;
+  throw new Error(
+    process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file`
+      : NOT_FOUND,
+  );
+}
+
+module.exports = { chromiumPath, findChromium };

@@ -1,7 +1,7 @@
 // The static server against raw requests on a loopback port: it must never serve outside its
 // folder and never die on a request, however malformed.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,7 +26,10 @@ before(async () => {
   server = await startServer({ listenPort: 0, listenHost: '127.0.0.1', webDir: root });
   port = server.address().port;
 });
-after(() => server.close());
+after(() => {
+  server.close();
+  rmSync(base, { recursive: true, force: true });
+});
 
 // Sends bytes as they are, so targets reach the server without a client normalising them.
 function raw(request) {

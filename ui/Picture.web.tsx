@@ -2,7 +2,9 @@
 // @ts-expect-error: the package ships no types for its unstable exports
 import { unstable_createElement as createElement } from 'react-native-web';
 import { resolveImage } from '../platform/assets';
-import type { PictureProps } from './Picture';
+import type { PictureProps } from './Picture.types';
+
+export type { PictureProps } from './Picture.types';
 
 // In the browser a plain <img>: the toolkit's image draws nothing until its script has measured
 // it and reported a load, with a timer and a layout read per picture (a grid of 36 or a result

@@ -1,14 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { Picture } from './Picture';
+import type { SectionImageProps } from './SectionImage.types';
 import { radius, spaces } from './tokens';
 
-export interface SectionImageProps {
-  uri: string;
-  height: number;
-  // The first picture of a list, on screen at once (the browser fetches it before the others).
-  first?: boolean;
-}
+export type { SectionImageProps } from './SectionImage.types';
 
 export function SectionImage({ uri, height }: SectionImageProps) {
   return <Picture image={uri} style={[styles.sectionImage, { height }]} />;

@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { MENU_IMAGE_RATIO } from '../platform/window';
 import { Picture } from './Picture';
-import type { SectionImageProps } from './SectionImage';
+import type { SectionImageProps } from './SectionImage.types';
 import { radius, spaces } from './tokens';
+
+export type { SectionImageProps } from './SectionImage.types';
 
 // Sized by its ratio rather than by a height read from the window: the page's first screen is
 // drawn at export, and that markup must fit every width it is opened at.

@@ -1,18 +1,12 @@
-import type { RefObject } from 'react';
 import { AccessibilityInfo } from 'react-native';
+
+import type { FocusTarget, FocusTrapOptions } from './focus.types';
+
+export type { FocusTarget, FocusTrapOptions } from './focus.types';
 
 // Keyboard focus is the browser's concern: phones move the screen reader's cursor themselves, and
 // their drawer, dialogs and modal pages keep it inside on their own. Here every helper is a no-op;
 // ui/focus.web.ts does the work.
-
-export type FocusTarget = RefObject<unknown>;
-
-export interface FocusTrapOptions {
-  // Asked when the trap lets go: false leaves focus to whatever comes next (a screen that opens).
-  restoreOnRelease?: () => boolean;
-  // Called when the trap lets go and the element focused before it can no longer take focus.
-  onOpenerGone?: () => void;
-}
 
 // While active: takes focus into the subtree, keeps Tab and Shift+Tab inside it, and gives focus
 // back to where it was when it lets go.

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { FocusTarget, FocusTrapOptions } from './focus';
+import type { FocusTarget, FocusTrapOptions } from './focus.types';
+
+export type { FocusTarget, FocusTrapOptions } from './focus.types';
 
 const TABBABLE = [
   'a[href]',

@@ -1,12 +1,9 @@
 import type { RefObject } from 'react';
-import type { LayoutChangeEvent, NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
-export type TextLayoutHandler = (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+import type { LineReport, TextLayoutHandler } from './lineReport.types';
 
-export interface LineReport {
-  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
-  onTextLayout: TextLayoutHandler | undefined;
-}
+export type { LineReport, TextLayoutHandler } from './lineReport.types';
 
 // Phones report laid-out lines themselves through onTextLayout. The count means the lines of the
 // whole text: Android reports only the visible lines of a text under numberOfLines, so anything

@@ -6,7 +6,9 @@ import type {
   TextLayoutLine,
 } from 'react-native';
 
-import type { LineReport, TextLayoutHandler } from './lineReport';
+import type { LineReport, TextLayoutHandler } from './lineReport.types';
+
+export type { LineReport, TextLayoutHandler } from './lineReport.types';
 
 // react-native-web never fires onTextLayout, so the web build measures the laid-out text
 // after each layout and reports its lines in the same shape as the phones do.

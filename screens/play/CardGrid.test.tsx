@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CardDescription } from '../../content/types';
 import list from '../../data/lists/dnokreagud.json';
@@ -37,6 +37,18 @@ describe('a grid cell read aloud', () => {
     fireEvent.press(cell(1));
     expect(onPick).not.toHaveBeenCalled();
     expect(cell(1).props.accessibilityLabel).toBe('Карта 1 из 36, рубашкой вверх');
+  });
+
+  it('picks a card once when two presses land within one frame', () => {
+    const onPick = jest.fn();
+    renderWithProviders(<CardGrid cards={cards} onPick={onPick} />);
+    act(() => {
+      fireEvent.press(cell(3));
+      fireEvent.press(cell(3));
+      fireEvent.press(cell(4));
+    });
+    expect(onPick.mock.calls).toEqual([[cards[2]], [cards[3]]]);
+    expect(screen.getAllByTestId(/^face-/)).toHaveLength(2);
   });
 
   it('counts places in a shorter list by its own length', () => {

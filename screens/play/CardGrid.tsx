@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardDescription, CustomShirt } from '../../content/types';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { GridCell, useSlideProgress } from './GridCell';
 
 export function CardGrid({
@@ -21,18 +22,20 @@ export function CardGrid({
   const progress = useSlideProgress();
 
   const back = shirt ?? '_default_shirt';
-  // Kept outside render state too, so two presses within one frame cannot pick a card twice.
-  const pickedNow = useRef(new Set<string>());
+  // Each card is picked once, even by two presses within one frame; a pick is never released.
+  const flight = useSingleFlight();
   const onPickNow = useRef(onPick);
   useEffect(() => {
     onPickNow.current = onPick;
   });
-  const pick = useCallback((card: CardDescription) => {
-    if (pickedNow.current.has(card.id)) return;
-    pickedNow.current.add(card.id);
-    setPicked(new Set(pickedNow.current));
-    onPickNow.current?.(card);
-  }, []);
+  const pick = useCallback(
+    (card: CardDescription) =>
+      void flight.run(card.id, () => {
+        setPicked((before) => new Set(before).add(card.id));
+        onPickNow.current?.(card);
+      }),
+    [flight],
+  );
   return (
     <View style={styles.grid} testID="card-grid">
       {cards.map((card, i) => (

@@ -28,7 +28,7 @@ export function CellButton({
       accessibilityState={{ disabled: faceUp || locked }}
       onPress={() => onPick(card)}
     >
-      <CellPicture name={faceUp ? card.id : back} testID={faceUp ? `face-${card.id}` : undefined} />
+      <CellPicture name={faceUp ? card.id : back} testID={faceUp ? `face-${card.id}` : 'card-back'} />
     </TouchableOpacity>
   );
 }

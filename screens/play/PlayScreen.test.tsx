@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { mainCatalog } from '../../content/catalog';
+import { mainCatalog, premiumCatalog } from '../../content/catalog';
 import type { DealtItem, Divination } from '../../content/types';
+import { imageRef, resolveImage } from '../../platform/assets';
 import { fakeNavigation, renderWithProviders } from '../../test-utils/render';
 import { slideOffset } from './slide';
 import { PlayScreen } from './PlayScreen';
 
-const spread = (id: string) => mainCatalog.flatMap((s) => s.items).find((s) => s.id === id) as Divination;
+const spread = (id: string) =>
+  [...mainCatalog, ...premiumCatalog].flatMap((s) => s.items).find((s) => s.id === id) as Divination;
 
 async function open(id: string) {
   const navigation = fakeNavigation();
@@ -59,6 +61,12 @@ describe('play screen', () => {
     expect(screen.queryByTestId('result-overlay')).toBeNull();
     pick(20);
     expect(screen.getByTestId('result-overlay')).toBeTruthy();
+    // The last pick locks the grid: no cell takes a press, even one the overlay does not stop.
+    expect(screen.getAllByTestId(/^cell-/).every((node) => node.props.accessibilityState.disabled)).toBe(
+      true,
+    );
+    pick(21);
+    expect(faces()).toHaveLength(18);
     fireEvent.press(screen.getByTestId('show-result'));
     const [dealt] = results();
     expect(dealt!.resultList).toHaveLength(18);
@@ -92,10 +100,18 @@ describe('play screen', () => {
     expect([0, 1, 35].map(slideOffset)).toEqual([-300, -330, -1350]);
   });
 
-  it('shows the spread back on the deck and on the grid', async () => {
-    await open('gadaniya_lenorman_2');
-    expect(screen.getByTestId('deck-back').props.source).toBeTruthy();
+  it.each([
+    ['dnokreagud', '_default_shirt'],
+    ['gadaniya_lenorman_1', '_lenorman_shirt'],
+    ['mo_1', '_mo_shirt'],
+    ['ziganskie_karty_1', '_ziganskie_shirt'],
+    ['gadaniya_na_igralnoy_kolode_1', '_default_shirt'],
+  ])('"%s" shows the back %s on the deck and on every face-down cell', async (id, back) => {
+    await open(id);
+    expect(screen.getByTestId('deck-back').props.source).toBe(resolveImage(imageRef(`${back}_lg`)));
     act(() => tab('selection'));
-    expect(screen.getAllByTestId(/^cell-/)).toHaveLength(36);
+    const backs = screen.getAllByTestId('card-back');
+    expect(backs).toHaveLength(36);
+    expect(new Set(backs.map((node) => node.props.source))).toEqual(new Set([resolveImage(imageRef(back))]));
   });
 });

@@ -62,7 +62,11 @@ describe('result screen', () => {
     renderWithProviders(
       <ResultScreen navigation={fakeNavigation()} route={route({ divination, resultList })} />,
     );
-    fireEvent.press(screen.getByTestId('save'));
+    // Two taps within one frame, before anything re-renders, and one more while the save runs.
+    act(() => {
+      fireEvent.press(screen.getByTestId('save'));
+      fireEvent.press(screen.getByTestId('save'));
+    });
     fireEvent.press(screen.getByTestId('save'));
     await screen.findByTestId('saved');
     const saved = await getSavedResults();

@@ -10,6 +10,7 @@ import { saveResult } from '../../storage';
 import { Button } from '../../ui/controls';
 import { announce, focusIsLost, moveFocus } from '../../ui/focus';
 import { Icon } from '../../ui/icons';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { Box, Row, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { spaces } from '../../ui/tokens';
@@ -67,7 +68,7 @@ function ResultBody({
     announce(t('result_saved_msg_text'));
   }, [saved]);
   // Taps while a save is under way are ignored: one tap, one entry.
-  const saving = useRef(false);
+  const flight = useSingleFlight();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -75,17 +76,14 @@ function ResultBody({
     },
     [],
   );
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    saveResult({ divination, resultList }).then(
-      () => live.current && setSaved(true),
-      // The store has logged it; the button stays so the user can try again.
-      () => {
-        saving.current = false;
-      },
-    );
-  };
+  const save = () =>
+    void flight.run('save', (release) => {
+      saveResult({ divination, resultList }).then(
+        () => live.current && setSaved(true),
+        // The store has logged it; the button stays so the user can try again.
+        release,
+      );
+    });
   return (
     <ScrollView testID="result-scroll">
       <Box horizontal="xs">

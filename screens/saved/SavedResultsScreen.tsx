@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ScreenHeader } from '../../navigation/headers';
@@ -36,17 +36,19 @@ export function savedDate(id: SavedId): string | null {
 export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) {
   const [state, setState] = useState<Loaded>({ status: 'loading' });
   const [editing, setEditing] = useState(false);
+  // Store replies that arrive after the screen has closed are dropped.
+  const live = useRef(true);
 
   // Read once per screen; coming back to it shows the list as it was.
   useEffect(() => {
-    let live = true;
+    live.current = true;
     readSavedResults().then(
-      ({ entries, setAside }) => live && setState({ status: 'ready', list: entries, setAside }),
+      ({ entries, setAside }) => live.current && setState({ status: 'ready', list: entries, setAside }),
       // A stored value that does not parse: shown as such, and left untouched for a later build to read.
-      () => live && setState({ status: 'unreadable' }),
+      () => live.current && setState({ status: 'unreadable' }),
     );
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
@@ -56,7 +58,7 @@ export function SavedResultsScreen({ navigation }: ScreenProps<'savedResults'>) 
   // Entries set aside stay so through a delete of one, and go with a delete of all.
   const apply = (operation: Promise<SavedResult[]>, all: boolean) =>
     operation.then(
-      (next) => setState({ status: 'ready', list: next, setAside: all ? 0 : setAside }),
+      (next) => live.current && setState({ status: 'ready', list: next, setAside: all ? 0 : setAside }),
       () => undefined,
     );
 

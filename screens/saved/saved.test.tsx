@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import '../../app/locale';
 import type { ScreenProps } from '../../navigation/routes';
 import { AS_SAVED_RESULTS, keyValue } from '../../storage';
-import { fakeNavigation, renderWithProviders } from '../../test-utils/render';
+import { fakeNavigation, passFrames, renderWithProviders } from '../../test-utils/render';
 import { SavedResultScreen } from './SavedResultScreen';
 import { SavedResultsScreen } from './SavedResultsScreen';
 
@@ -23,7 +23,8 @@ async function openList(stored: unknown[]) {
     <SavedResultsScreen navigation={navigation} route={{ key: 's', name: 'savedResults' }} />,
   );
   await screen.findByTestId('saved-list');
-  await act(async () => undefined);
+  // The list draws its rows in batches after the first frame.
+  await passFrames();
   return navigation;
 }
 
@@ -65,6 +66,7 @@ describe('saved results written by an older or broken build', () => {
     fireEvent.press(screen.getByTestId('delete-all'));
     const buttons = alert.mock.calls[0]![2]!;
     await act(async () => buttons[1]!.onPress!());
+    await passFrames();
     expect(await keyValue.getItem(AS_SAVED_RESULTS)).toBeNull();
     expect(screen.getByTestId('saved-empty')).toBeTruthy();
     expect(screen.queryByTestId('saved-set-aside')).toBeNull();

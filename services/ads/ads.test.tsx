@@ -1,14 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { platformName } from '../../platform/platform';
 import { renderWithProviders } from '../../test-utils/render';
 import { BottomBannerAd, ResultBannerAd } from './banners';
-import { wrapSdkAd } from './fullScreen.native';
+import { interstitialAd, rewardedAd, wrapSdkAd } from './fullScreen.native';
 import { createStage, createStandInAd, modeFromAddress, type StandInMode } from './standIn';
 import type { AdEventType } from './types';
-import { BOTTOM_BANNER_AD, RESULT_BANNER_AD } from './units';
+import { AD_UNIT_TABLE, BOTTOM_BANNER_AD, INTERSTITIAL_AD, RESULT_BANNER_AD, REWARDED_AD } from './units';
 
 const { FakeSdkAd, created } = jest.requireActual('../../test-utils/googleMobileAdsMock');
+
+describe('ad units', () => {
+  it('are the running platform’s entry of each row', () => {
+    expect([BOTTOM_BANNER_AD, RESULT_BANNER_AD, INTERSTITIAL_AD, REWARDED_AD]).toEqual(
+      (['BOTTOM_BANNER_AD', 'RESULT_BANNER_AD', 'INTERSTITIAL_AD', 'REWARDED_AD'] as const).map(
+        (row) => AD_UNIT_TABLE[row][platformName],
+      ),
+    );
+  });
+});
 
 describe('bottom banner', () => {
   function mount() {
@@ -54,8 +65,22 @@ describe('bottom banner', () => {
 });
 
 describe('ad objects on phones', () => {
-  it('are made once per run for the interstitial and rewarded units', () => {
-    expect(created.map((ad: { unitId: string }) => ad.unitId)).toHaveLength(2);
+  it('are made once per run, each of its own kind with its own unit', () => {
+    expect(INTERSTITIAL_AD).not.toBe(REWARDED_AD);
+    expect(created.map(({ kind, unitId }: { kind: string; unitId: string }) => [kind, unitId])).toEqual([
+      ['interstitial', INTERSTITIAL_AD],
+      ['rewarded', REWARDED_AD],
+    ]);
+  });
+
+  it.each([
+    ['interstitial', interstitialAd],
+    ['rewarded', rewardedAd],
+  ])('the app’s %s object drives the SDK object of that kind', (kind, ad) => {
+    const sdk = created.find((made: { kind: string }) => made.kind === kind);
+    const loads = sdk.loads;
+    ad.load();
+    expect(sdk.loads).toBe(loads + 1);
   });
 
   it('pass on the events the app knows and unsubscribe', () => {

@@ -19,6 +19,7 @@ import { Box, ScreenLayout } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
 import { spaces } from '../../ui/tokens';
 import { FIELD_MAX, fits, MESSAGE_LEFT_SHOWN, messageLeft } from './limits';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { LoadingMask } from './LoadingMask';
 import { contactFields, sendMessage, type ContactForm } from './sendMessage';
 import { initialSendState, sendStateReducer } from './sendState';
@@ -109,9 +110,10 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
   const form = useFormik<ContactForm>({
     initialValues: EMPTY,
     validate: validateContactForm,
+    // The returned promise ends with the send, so the single flight below holds until then.
     onSubmit: (typed, { resetForm }) => {
       dispatch({ type: 'SEND_START' });
-      void (async () => {
+      return (async () => {
         let ok = false;
         try {
           const pending = sendMessage(contactFields(typed, await deviceDetails()));
@@ -130,14 +132,19 @@ export function ContactScreen({ header }: { header?: ReactNode }) {
   });
 
   const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
-  const submit = () => {
-    if (state.sending) return;
-    // A field left empty takes the focus, so the keyboard and the screen reader land on it.
-    const errors = validateContactForm(form.values);
-    const missing = fields.find((field) => errors[field.name] !== undefined);
-    if (missing) inputs.current[missing.name]?.focus();
-    form.handleSubmit();
-  };
+  // One message per press, however fast the presses: render state would let a second one through.
+  const flight = useSingleFlight();
+  const submit = () =>
+    void flight.run('send', (release) => {
+      // A field left empty takes the focus, so the keyboard and the screen reader land on it.
+      const errors = validateContactForm(form.values);
+      const missing = fields.find((field) => errors[field.name] !== undefined);
+      if (missing) inputs.current[missing.name]?.focus();
+      form.submitForm().then(release, (error: unknown) => {
+        log('error', error);
+        release();
+      });
+    });
 
   const done = state.sent && !state.error;
   return (

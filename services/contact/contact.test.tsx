@@ -214,6 +214,20 @@ describe('ContactScreen', () => {
     expect(shownMessages()).toEqual([]);
   });
 
+  it('sends one message for two presses within one frame', async () => {
+    render(<ContactScreen />);
+    fireEvent.changeText(field('name'), 'Пётр');
+    fireEvent.changeText(field('email'), 'p@example.ru');
+    fireEvent.changeText(field('message'), 'Привет');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-submit'));
+      fireEvent.press(screen.getByTestId('contact-submit'));
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 200, body: undefined }));
+    expect(screen.getByTestId('contact-success')).toBeTruthy();
+  });
+
   it('sends again from the failed form and clears it again while sending', async () => {
     render(<ContactScreen />);
     await fillAndSend({ name: 'Мария', email: 'm', message: 'текст' });

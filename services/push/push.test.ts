@@ -1,5 +1,8 @@
+import { platformName } from '../../platform/platform';
+import { settings } from '../../config/settings';
 import { memoryEngine } from '../../storage/engine';
-import { createPushRegistration, type PushService } from '.';
+import { checkPermissionsToSendRemoteNotifications, createPushRegistration, type PushService } from '.';
+import { pushService } from './pushService';
 import { createPushStandIn, pushModeFromAddress, TOPICS_KEY } from './pushService.web';
 
 const TOKEN = 'secret-token-123';
@@ -120,6 +123,17 @@ describe('push registration', () => {
     await push.checkPermissionsToSendRemoteNotifications();
     await push.checkPermissionsToSendRemoteNotifications();
     expect(calls.filter((c) => c === 'subscribe T')).toHaveLength(2);
+  });
+});
+
+describe('the app’s own registration', () => {
+  it('subscribes the running platform’s topic', async () => {
+    expect(settings.pushTopic.android).not.toBe(settings.pushTopic.ios);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const subscribe = jest.spyOn(pushService, 'subscribeToTopic');
+    await checkPermissionsToSendRemoteNotifications();
+    expect(subscribe.mock.calls).toEqual([[settings.pushTopic[platformName]]]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -4,6 +4,8 @@
 // card-list chunk and every picture. Requests to the backend (config, feed, contact, the
 // reachability check) and to ads are never cached: they always go to the network.
 // `node tools/web/finishExport.mjs <dir>`; run after every `expo export --platform web`.
+// Without Chromium the page stays drawn by the script alone (one line says so), except in a
+// release (APP_RELEASE=1), which must not ship without its drawn first screen.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
@@ -13,7 +15,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
+import chromiumModule from '../chromium.js';
 import { prerender } from './prerender.mjs';
+
+const { findChromium } = chromiumModule;
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const ICON = join(root, 'assets', 'app', 'icon.png');
@@ -68,13 +73,25 @@ async function writeManifest(out, config) {
   if (!html.includes('rel="manifest"')) writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }
 
-export async function finishExport(dir) {
-  const out = resolve(dir);
+// The drawn first screen when a Chromium is there to draw it; a release insists on it.
+async function drawFirstScreen(out, { release }) {
+  if (!findChromium()) {
+    const how = 'install Chromium (apt-get install chromium) or set CHROMIUM_PATH';
+    if (release)
+      throw new Error(`release export: Chromium not found, the first screen cannot be drawn; ${how}`);
+    console.log(`first screen not drawn into index.html (Chromium not found): the script draws it; ${how}`);
+    return;
+  }
   const drawn = await prerender(out);
   console.log(
     `first screen drawn into index.html: ${(drawn.bytes / 1024).toFixed(1)} KiB of markup and style rules` +
       (drawn.removed.length ? ` (renderer chunk removed: ${drawn.removed.join(', ')})` : ''),
   );
+}
+
+export async function finishExport(dir, { release = process.env.APP_RELEASE === '1' } = {}) {
+  const out = resolve(dir);
+  await drawFirstScreen(out, { release });
   await writeManifest(out, appConfig());
   const escaped = NETWORK_ONLY_PATHS.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
   const { count, size, warnings } = await generateSW({
@@ -130,5 +147,8 @@ function precompress(dir) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await finishExport(process.argv[2] ?? 'dist');
+  await finishExport(process.argv[2] ?? 'dist').catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }
