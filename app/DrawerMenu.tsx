@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OtherApps } from '../services/OtherApps';
@@ -56,22 +56,26 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       aria-label={t('a11y', 'navigation')}
       testID="drawer-menu"
     >
-      <ScrollView>
-        <Box bottom="lg">
-          {rows.map((row) => (
-            <ListItem
-              key={row.route}
-              icon={row.icon}
-              iconTheme={row.iconTheme}
-              testID={`drawer-${row.route}`}
-              onPress={() => open(row.route)}
-            >
-              {row.text}
-            </ListItem>
-          ))}
-        </Box>
-        <OtherApps />
-      </ScrollView>
+      {/* The closed drawer's rows are adopted from the drawn page after the screen's (at once if
+          one is used first): the screen answers sooner. */}
+      <Suspense fallback={null}>
+        <ScrollView>
+          <Box bottom="lg">
+            {rows.map((row) => (
+              <ListItem
+                key={row.route}
+                icon={row.icon}
+                iconTheme={row.iconTheme}
+                testID={`drawer-${row.route}`}
+                onPress={() => open(row.route)}
+              >
+                {row.text}
+              </ListItem>
+            ))}
+          </Box>
+          <OtherApps />
+        </ScrollView>
+      </Suspense>
     </View>
   );
 }

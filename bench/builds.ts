@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 export const root = join(__dirname, '..');
 export const benchArtifacts = join(root, 'artifacts', 'bench');
@@ -19,6 +20,9 @@ const rootSwitch: Record<BuildName, Record<string, string>> = {
 export const buildDir = (name: BuildName) => join(benchArtifacts, name);
 // The same export with source maps, kept apart so the measured build carries no map reference.
 export const mapDir = (name: BuildName) => join(benchArtifacts, 'maps', name);
+// The same export with the page as Expo writes it, before its first screen is drawn into it:
+// there the bundle draws the first screen itself.
+export const scriptOnlyDir = (name: BuildName) => join(benchArtifacts, 'script-only', name);
 
 // Two benchmark processes must not export into the same folder at once; a lock left by a
 // process that died is taken over after ten minutes.
@@ -47,7 +51,9 @@ async function locked<T>(name: string, work: () => Promise<T>): Promise<T> {
 // keeps an earlier export.
 async function exportWeb(name: BuildName, outDir: string, extra: string[] = []): Promise<void> {
   const finished = name === 'store' || existsSync(join(outDir, 'sw.js'));
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html')) && finished) return;
+  const scriptOnly = extra.length === 0 && name !== 'store' ? scriptOnlyDir(name) : undefined;
+  const reuse = process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html'));
+  if (reuse && finished && (!scriptOnly || existsSync(join(scriptOnly, 'index.html')))) return;
   rmSync(outDir, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra], {
     cwd: root,
@@ -55,6 +61,7 @@ async function exportWeb(name: BuildName, outDir: string, extra: string[] = []):
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (name === 'store') return;
+  const bare = readFileSync(join(outDir, 'index.html'));
   const { finishExport } = (await import('../tools/web/finishExport.mjs')) as {
     finishExport: (dir: string) => Promise<void>;
   };
@@ -65,6 +72,14 @@ async function exportWeb(name: BuildName, outDir: string, extra: string[] = []):
   } finally {
     console.log = log;
   }
+  if (!scriptOnly) return;
+  // Everything else as shipped (bundle, worker, pictures); only the page differs.
+  rmSync(scriptOnly, { recursive: true, force: true });
+  cpSync(outDir, scriptOnly, { recursive: true });
+  const page = join(scriptOnly, 'index.html');
+  writeFileSync(page, bare);
+  writeFileSync(`${page}.gz`, gzipSync(bare, { level: 9 }));
+  writeFileSync(`${page}.br`, brotliCompressSync(bare));
 }
 
 export const exportBuild = (name: BuildName) => locked(name, () => exportWeb(name, buildDir(name)));

@@ -92,6 +92,12 @@ async function main() {
       `${''.padEnd(9)} first paint ${(metrics.fcp! / 1000).toFixed(1)} s  largest paint ${(metrics.lcp! / 1000).toFixed(1)} s  blocking ${Math.round(metrics.tbt!)} ms  interactive ${(metrics.tti! / 1000).toFixed(1)} s`,
     );
   }
+  const app = summary(results[0]!.runs);
+  const score = app.scores.performance ?? 0;
+  const blocking = app.metrics.tbt ?? NaN;
+  lines.push(
+    `goal      app performance ≥ 0.98: ${score >= 0.98 ? 'met' : 'missed'}; blocking < 150 ms: ${blocking < 150 ? 'met' : 'missed'}`,
+  );
   for (const line of lines) console.log(line);
   writeFileSync(join(benchArtifacts, 'lighthouse.json'), JSON.stringify(results, null, 2));
   recordInResults(lines);

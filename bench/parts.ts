@@ -32,31 +32,44 @@ export interface Bench {
   readonly report: Report;
 }
 
-export async function startupPart(
-  bench: Bench,
-  browser: Browser,
-  served: Record<'app' | 'baseline', Served>,
-) {
+type StartupBuild = 'app' | 'baseline' | 'appScript' | 'baselineScript';
+const startupBuilds: readonly StartupBuild[] = ['app', 'baseline', 'appScript', 'baselineScript'];
+const shownBy: Record<StartupBuild, string> = {
+  app: firstShown.app,
+  appScript: firstShown.app,
+  baseline: firstShown.baseline,
+  baselineScript: firstShown.baseline,
+};
+
+export async function startupPart(bench: Bench, browser: Browser, served: Record<StartupBuild, Served>) {
   const { runs } = bench;
   const { say, goals, noteErrors } = bench.report;
   const figures = ['visibleMs', 'liveMs'] as const;
   const samples: Record<string, number[]> = {};
   const paired: Record<string, number[]> = {};
   const bytes: Record<'app' | 'baseline', StartupBytes[]> = { app: [], baseline: [] };
+  // Run by run: [figure of one build, figure of another] for each comparison below.
+  const versus = {
+    takeover: ['app', 'liveMs', 'baselineScript', 'visibleMs'],
+    scriptOnly: ['appScript', 'visibleMs', 'baselineScript', 'visibleMs'],
+  } as const;
   for (let run = 0; run < runs; run += 1) {
     for (const throttle of [1, THROTTLE]) {
-      // Alternate which build goes first, so neither always gets the warmer machine.
-      const order = run % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-      const pair: Record<string, StartupSample> = {};
+      // The builds take turns going first, so none always gets the warmer machine.
+      const order = startupBuilds.map((_, i) => startupBuilds[(i + run) % startupBuilds.length]!);
+      const pair: Partial<Record<StartupBuild, StartupSample>> = {};
       for (const name of order) {
-        const sample = await startupRun(browser, served[name], firstShown[name], throttle);
+        const sample = await startupRun(browser, served[name], shownBy[name], throttle);
         noteErrors(`start-up ${name}`, sample.errors);
         for (const figure of figures) (samples[`${name}@${throttle}@${figure}`] ??= []).push(sample[figure]);
         pair[name] = sample;
-        bytes[name].push(await bytesOf(served[name].dir, sample.requests));
+        if (name === 'app' || name === 'baseline')
+          bytes[name].push(await bytesOf(served[name].dir, sample.requests));
       }
       for (const figure of figures)
         (paired[`${throttle}@${figure}`] ??= []).push(pair.app![figure] / pair.baseline![figure]);
+      for (const [key, [a, fa, b, fb]] of Object.entries(versus))
+        (paired[`${throttle}@${key}`] ??= []).push(pair[a]![fa] / pair[b]![fb]);
     }
   }
 
@@ -91,6 +104,60 @@ export async function startupPart(
       });
     }
     say('');
+  }
+
+  say('## Start-up from the script alone, and the takeover against it');
+  say('');
+  say('The same exports with the page as Expo writes it (no drawn screen: the bundle draws the first');
+  say('screen itself), through the same server. "Script only" is navigation start to the first row');
+  say('(the baseline\'s line) on screen; "takeover" sets the app\'s drawn page taken over (taps');
+  say("answered) against the baseline's line drawn by its script.");
+  say('');
+  say('| CPU | App, script only | Baseline, script only | Ratio of medians | Ratio, run by run | Goal |');
+  say('| --- | --- | --- | --- | --- | --- |');
+  const compare = [
+    ['scriptOnly', 'appScript', 'visibleMs', 'Script-only start', 1.15],
+    ['takeover', 'app', 'liveMs', 'App answers (takeover) against the baseline script-only line', 1.0],
+  ] as const;
+  for (const throttle of [1, THROTTLE]) {
+    const label = throttle === 1 ? 'full speed' : `${throttle}× slower`;
+    const app = spread(samples[`appScript@${throttle}@visibleMs`]!);
+    const base = spread(samples[`baselineScript@${throttle}@visibleMs`]!);
+    const pairs = spread(paired[`${throttle}@scriptOnly`]!);
+    const ratio = app.median / base.median;
+    const judged = throttle === THROTTLE;
+    say(
+      `| ${label} | ${show(app, ms)} | ${show(base, ms)} | ${times(ratio)} | ${times(pairs.min)}–${times(pairs.max)} | ${judged ? `≤ 1.15×: ${mark(ratio <= 1.15)}` : ''} |`,
+    );
+  }
+  say('');
+  say(
+    "| CPU | App taken over (drawn page) | Baseline's line, script only | Ratio of medians | Ratio, run by run | Goal |",
+  );
+  say('| --- | --- | --- | --- | --- | --- |');
+  for (const throttle of [1, THROTTLE]) {
+    const label = throttle === 1 ? 'full speed' : `${throttle}× slower`;
+    const app = spread(samples[`app@${throttle}@liveMs`]!);
+    const base = spread(samples[`baselineScript@${throttle}@visibleMs`]!);
+    const pairs = spread(paired[`${throttle}@takeover`]!);
+    const ratio = app.median / base.median;
+    const judged = throttle === THROTTLE;
+    say(
+      `| ${label} | ${show(app, ms)} | ${show(base, ms)} | ${times(ratio)} | ${times(pairs.min)}–${times(pairs.max)} | ${judged ? `≤ 1.0×: ${mark(ratio <= 1.0)}` : ''} |`,
+    );
+  }
+  say('');
+  for (const [key, build, figure, what, goal] of compare) {
+    const app = spread(samples[`${build}@${THROTTLE}@${figure}`]!);
+    const base = spread(samples[`baselineScript@${THROTTLE}@visibleMs`]!);
+    const ratio = app.median / base.median;
+    const pairs = spread(paired[`${THROTTLE}@${key}`]!);
+    goals.push({
+      what: `${what}, CPU ${THROTTLE}×`,
+      figure: `${times(ratio)} (${ms(app.median)} against ${ms(base.median)}; runs ${times(pairs.min)}–${times(pairs.max)})`,
+      goal: `≤ ${goal.toFixed(2)}×`,
+      met: ratio <= goal,
+    });
   }
 
   const kinds: [ByteKind | 'goal' | 'all', string][] = [
@@ -184,10 +251,10 @@ export async function animationPart(bench: Bench, browser: Browser, app: Served)
   const longs = spread(longest);
   say(`| Median interval | ${show(spread(p50), ms)} | ${show(spread(idle50), ms)} | |`);
   say(
-    `| 95th percentile | ${show(p95s, ms)} | ${show(spread(idle95), ms)} | ≤ 20 ms: ${mark(p95s.median <= 20)} |`,
+    `| 95th percentile | ${show(p95s, ms)} | ${show(spread(idle95), ms)} | ≤ 16.7 ms: ${mark(p95s.median <= 16.7)} |`,
   );
   say(
-    `| Longest frame | ${show(longs, ms)} | ${show(spread(idleLongest), ms)} | ≤ 50 ms: ${mark(longs.median <= 50)} |`,
+    `| Longest frame | ${show(longs, ms)} | ${show(spread(idleLongest), ms)} | ≤ 33 ms: ${mark(longs.median <= 33)} |`,
   );
   say(`| Frames | ${show(spread(frames), String)} | | |`);
   say('');
@@ -196,14 +263,14 @@ export async function animationPart(bench: Bench, browser: Browser, app: Served)
   goals.push({
     what: `Slide-in 95th percentile, CPU ${THROTTLE}×`,
     figure: show(p95s, ms),
-    goal: '≤ 20 ms',
-    met: p95s.median <= 20,
+    goal: '≤ 16.7 ms',
+    met: p95s.median <= 16.7,
   });
   goals.push({
     what: `Slide-in longest frame, CPU ${THROTTLE}×`,
     figure: show(longs, ms),
-    goal: '≤ 50 ms',
-    met: longs.median <= 50,
+    goal: '≤ 33 ms',
+    met: longs.median <= 33,
   });
 }
 

@@ -3,7 +3,15 @@ import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
-import { buildDir, exportBuild, exportMaps, serve, type BuildName, type Served } from './builds';
+import {
+  buildDir,
+  exportBuild,
+  exportMaps,
+  scriptOnlyDir,
+  serve,
+  type BuildName,
+  type Served,
+} from './builds';
 import {
   animationPart,
   parts,
@@ -54,6 +62,11 @@ async function main() {
   }
   const served: Partial<Record<BuildName, Served>> = {};
   for (const name of needs) served[name] = await serve(buildDir(name), { backend: name === 'app' });
+  const scriptOnly: Partial<Record<BuildName, Served>> = {};
+  if (chosen.includes('startup')) {
+    for (const name of ['app', 'baseline'] as const)
+      scriptOnly[name] = await serve(scriptOnlyDir(name), { backend: name === 'app' });
+  }
   const browser = await launchBrowser();
   try {
     const cpu = cpus();
@@ -68,7 +81,12 @@ async function main() {
     say(`- Command: \`npm run bench${args.length ? ` -- ${args.join(' ')}` : ''}\``);
     say('');
     if (chosen.includes('startup'))
-      await startupPart(bench, browser, { app: served.app!, baseline: served.baseline! });
+      await startupPart(bench, browser, {
+        app: served.app!,
+        baseline: served.baseline!,
+        appScript: scriptOnly.app!,
+        baselineScript: scriptOnly.baseline!,
+      });
     if (chosen.includes('animation')) await animationPart(bench, browser, served.app!);
     if (chosen.includes('result')) await resultPart(bench, browser, served.app!);
     if (chosen.includes('store')) await storePart(bench, browser, served.store!);
@@ -90,7 +108,7 @@ async function main() {
     if (tracing) await profilePart(bench, browser, chosen);
   } finally {
     await browser.close();
-    await Promise.all(Object.values(served).map((one) => one.close()));
+    await Promise.all([...Object.values(served), ...Object.values(scriptOnly)].map((one) => one.close()));
   }
   if (full) {
     const file = join(__dirname, 'RESULTS.md');

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the icon font's own placeholder, element for element
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../platform/platform';
 import { fillColors, iconSizes, radius, textColors, type SizeName, type TextTheme } from './tokens';
@@ -31,8 +32,17 @@ export interface IconProps {
 // A glyph is a character of the icon font; read aloud it is noise, so readers skip it. A control
 // drawn only as a glyph carries its own label.
 export function Icon({ name, size = 'sm', theme = 'primary' }: IconProps) {
+  // The page drawn at export holds the font's placeholder (the font was not there yet). A part of
+  // it adopted after the font has arrived must still find that placeholder, or React would draw
+  // the part afresh; the glyph follows in the render after.
+  const adopting = useSyncExternalStore(noChanges, notAdopting, adoptingDrawnPage);
+  if (adopting) return <Text />;
   return <Feather name={name} size={iconSizes[size]} color={textColors[theme]} aria-hidden />;
 }
+
+const noChanges = () => () => undefined;
+const notAdopting = () => false;
+const adoptingDrawnPage = () => true;
 
 export interface IconCircleProps {
   icon: GlyphName;

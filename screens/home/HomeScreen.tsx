@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { SectionList } from 'react-native';
 
 import { MainHeader } from '../../navigation/headers';
@@ -35,7 +36,13 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
           initialNumToRender={6}
           keyExtractor={(item) => item.id}
           stickySectionHeadersEnabled={false}
-          ListHeaderComponent={<PremiumSection navigation={navigation} />}
+          // A boundary of its own: in the browser the drawn card is adopted in a later pass than the
+          // catalog (at once if it is tapped first), so the catalog answers sooner.
+          ListHeaderComponent={
+            <Suspense fallback={null}>
+              <PremiumSection navigation={navigation} />
+            </Suspense>
+          }
           renderSectionHeader={({ section }) => (
             <CatalogSectionHeader
               title={section.title}

@@ -17,10 +17,11 @@ const VIEWPORT = { width: 360, height: 640 };
 const ROOT = '<div id="root"></div>';
 const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/;
 
-// Runs in the page, written into it as it stands. The app's script is asked for once the drawn
-// page has its pictures (or after three seconds at the latest), so on a slow line the first
-// picture does not share the bandwidth with the script. A tap on the drawn screen before the app
-// is there is kept, and the app answers it once it has taken over (app/mount.web.ts).
+// Runs in the page, written into it as it stands. The script, fetched from the head on, runs once
+// the drawn screen has had its first frame: its evaluation must not hold back that paint, and
+// waiting for the pictures too would leave the screen unanswering for longer. A tap on the drawn
+// screen before the app is there is kept, and the app answers it once it has taken over
+// (app/mount.web.ts).
 // A script that does not arrive is asked for twice more; when it still does not, or it throws
 // before the app has taken the page over, the drawn screen (which would answer nothing) gives way
 // to a line saying so and a control that reloads the page.
@@ -85,16 +86,9 @@ function boot(src, text) {
     };
     document.body.appendChild(script);
   };
-  var asked = false;
-  var ask = function () {
-    if (asked) return;
-    asked = true;
-    requestAnimationFrame(function () {
-      setTimeout(load, 0);
-    });
-  };
-  window.addEventListener('load', ask);
-  setTimeout(ask, 3000);
+  requestAnimationFrame(function () {
+    setTimeout(load, 0);
+  });
 }
 
 const loader = (src, text) =>
@@ -127,11 +121,13 @@ export function injectPrerendered(page, { html, css, cssId, fonts = '', noScript
   // Neither may close its element early: both come from our own code, so this is a fault, not input.
   if (/<\/style/i.test(css + fonts)) throw new Error('style rules contain a closing style tag');
   if (!/^[\w-]+$/.test(cssId)) throw new Error(`unexpected style sheet id "${cssId}"`);
+  // Fetched while the page is parsed, at a priority below the first picture's; run by the loader.
+  const preload = `<link rel="preload" as="script" href="${script[1]}" fetchpriority="low"/>`;
   // Replacements are functions: a string one would read "$&" or "$'" in the markup as patterns.
   return page
     .replace('</head>', () => {
       const fontRules = fonts ? `<style id="${FONT_STYLE_ID}">${fonts}</style>` : '';
-      return `${DEEP_ADDRESS}${fontRules}<style id="${cssId}">${css}</style></head>`;
+      return `${DEEP_ADDRESS}${fontRules}<style id="${cssId}">${css}</style>${preload}</head>`;
     })
     .replace(ROOT, () => `<div id="root" aria-busy="true">${html}</div>`)
     .replace(script[0], () => loader(script[1], { failed: loadFailed, reload }))

@@ -76,28 +76,27 @@ function runLoader(out) {
 describe('injectPrerendered', () => {
   it('puts the markup in #root, marked busy, the rules in the head, and loads the script later', () => {
     const out = injectPrerendered(page, drawn);
-    assert.match(out, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style><\/head>/);
+    assert.match(out, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style><link [^>]*\/><\/head>/);
     assert.match(out, /<div id="root" aria-busy="true"><div class="r-1">Гадания<\/div><\/div>/);
-    // The script tag is gone; the loader names the same file, once.
+    // The script tag is gone; the preload and the loader name the same file, once each.
     assert.equal(out.includes(`<script src="${SRC}"`), false);
-    assert.equal(out.split(JSON.stringify(SRC)).length, 2);
+    assert.equal(out.split(JSON.stringify(SRC)).length, 3);
     // Expo's English line gives way to the app's own, escaped.
     assert.match(out, /<noscript><p [^>]*>Включите &lt;JavaScript&gt;<\/p><\/noscript>/);
     assert.equal(out.includes('You need'), false);
   });
 
-  it('the loader asks for the script once, after the page has loaded, and keeps an early tap', () => {
-    const drawnPage = runLoader(injectPrerendered(page, drawn));
+  it('the loader runs the script once, after the first frame, and keeps an early tap', () => {
+    const out = injectPrerendered(page, drawn);
+    // Fetched from the head on, without waiting for the pictures.
+    assert.match(out, new RegExp(`<link rel="preload" as="script" href="${SRC}"[^>]*/></head>`));
+    const drawnPage = runLoader(out);
     const srcs = () => drawnPage.scripts().map((script) => script.src);
     assert.deepEqual(srcs(), []);
     drawnPage.listeners['doc:click']({ target: 'row' });
-    drawnPage.listeners['win:load']();
-    drawnPage.runTimers();
+    assert.deepEqual(drawnPage.runTimers(), [0]);
     assert.deepEqual(srcs(), [SRC]);
-    // The three-second fallback after a load changes nothing.
-    drawnPage.listeners['win:load']();
-    drawnPage.runTimers();
-    assert.deepEqual(srcs(), [SRC]);
+    assert.equal(drawnPage.listeners['win:load'], undefined);
     assert.equal(drawnPage.win.__appEarlyTap(), 'row');
     assert.equal(drawnPage.listeners['doc:click'], undefined);
     assert.equal(drawnPage.win.__appEarlyTap(), null);
@@ -110,7 +109,6 @@ describe('injectPrerendered', () => {
       false,
     );
     const page1 = runLoader(out);
-    page1.listeners['win:load']();
     const pauses = [];
     for (let attempt = 0; attempt < 3; attempt++) {
       pauses.push(...page1.runTimers());
@@ -118,8 +116,8 @@ describe('injectPrerendered', () => {
       assert.equal(page1.panel(), undefined);
       page1.scripts()[0].onerror();
     }
-    // The three-second fallback, the first ask, then the two pauses before asking again.
-    assert.deepEqual(pauses, [3000, 0, 1000, 3000]);
+    // The first ask, then the two pauses before asking again.
+    assert.deepEqual(pauses, [0, 1000, 3000]);
     const panel = page1.panel();
     assert.equal(panel.attributes.role, 'alert');
     assert.equal(panel.children[0].textContent, 'Не загрузилось </script>');
