@@ -4,9 +4,8 @@ import { pushServiceFiles, withPushServiceFiles } from './config/pushServiceFile
 import { assertReleaseSettings, DEFAULT_BUNDLE_ID, TEST_AD_PUBLISHER } from './config/releaseCheck.js';
 import { withLinkQueries } from './config/withLinkQueries.js';
 
-// Build-time settings come from EXPO_PUBLIC_* variables (inlined into the bundle);
-// this file only carries what the native projects need. A release (APP_RELEASE=1) refuses
-// development hosts, test ad units and placeholders before anything is built.
+// EXPO_PUBLIC_* settings are inlined into the bundle; this file carries only what the native projects
+// need. A release (APP_RELEASE=1) refuses development hosts, test ad units and placeholders up front.
 assertReleaseSettings(process.env);
 
 const bundleId = process.env.APP_BUNDLE_ID?.trim() || DEFAULT_BUNDLE_ID;
@@ -47,8 +46,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-system-ui',
     'expo-sqlite',
-    // Notification permission and the iOS badge. The messaging plugins join with their service
-    // files (withPushServiceFiles).
+    // Notification permission and the iOS badge; the messaging plugins come with withPushServiceFiles.
     'expo-notifications',
     [
       'react-native-google-mobile-ads',

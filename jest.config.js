@@ -1,7 +1,6 @@
-// Unit and component tests run twice, once under each platform name, so per-platform tables,
-// picture references and platform files are exercised as the phones see them. The tests of the
-// tools and benchmarks know no platform and run once, in Node.
-// Day-stamp rules count local calendar dates; a zone with no daylight saving time keeps them repeatable.
+// App tests run once under each platform name, so platform tables and files run as the phones see
+// them; tool and bench tests know no platform and run once, in Node.
+// Day stamps count local dates; a zone without daylight saving time keeps them repeatable.
 process.env.TZ = 'Europe/Moscow';
 
 const PLATFORM_FREE = ['<rootDir>/tools/', '<rootDir>/bench/', '<rootDir>/config/'];

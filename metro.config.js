@@ -5,10 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Browser tests of single widgets build the same entry with the harness as its root, and the
-// benchmarks build it with roots of their own (BENCH_ROOT). This is decided when modules are
-// resolved, not in transformed code, so no cached app build can carry another root and no app
-// build contains one.
+// The widget harness and the benchmark roots (BENCH_ROOT) are chosen at module resolution, not in
+// transformed code, so no cached app build can carry another root and no app build contains one.
 const benchRoots = {
   baseline: path.join(__dirname, 'bench', 'baseline', 'BaselineRoot.tsx'),
   store: path.join(__dirname, 'bench', 'store', 'StoreRoot.tsx'),
@@ -31,16 +29,14 @@ if (swappedRoot) {
   };
 }
 
-// The web build inlines the public app config (its version, `extra`) into expo-constants when that
-// module is transformed, and Metro's cache does not know the config: without this key a changed
-// version or bundle identifier would ship stale until the cache was cleared.
+// The app config is inlined into expo-constants at transform time and Metro's cache does not know it:
+// without this key a changed version or bundle id would ship stale until the cache was cleared.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 const appConfigKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = [config.cacheVersion, `app-config-${appConfigKey}`].filter(Boolean).join(':');
 
-// In the browser a module is evaluated where its import is first used rather than all at start:
-// the catalog's first render then pays only for what it draws, spread over the slices in which
-// React adopts the drawn page, instead of one long task for the whole bundle before it.
+// In the browser a module runs at its first use, not at start, so the catalog's first render pays
+// only for what it draws instead of one long task for the whole bundle.
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await baseTransformOptions(entryPoints, options, getDependencies);

@@ -18,9 +18,8 @@ import { GestureRoot } from './GestureRoot';
 import { runStartupSteps } from './startup';
 import { t } from '../content/texts';
 
-// Phones know the insets before the first frame. The browser learns them only after its first
-// render, which without a start value would draw nothing at all until then (and nothing at
-// export); it starts from none, as a page without `viewport-fit=cover` has.
+// The browser learns the insets only after its first render and would draw nothing until then (or at
+// export) without a start value: none, as a page without `viewport-fit=cover` has.
 const startMetrics: Metrics | null =
   initialWindowMetrics ??
   (isWeb

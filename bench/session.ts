@@ -16,10 +16,8 @@ export interface Session {
   close(): Promise<void>;
 }
 
-// A fresh profile (no cache, no storage) on the small phone of the browser tests, with the
-// probes in place before the page's own code runs. `init` runs right after them.
-// Service workers stay off unless asked for: the offline worker's precache of every list and
-// picture would run beside the steps being measured.
+// A fresh profile on the browser tests' phone, probes in before the page's code. Service workers stay
+// off unless asked for: the offline precache of every list and picture would run beside the steps.
 export async function openSession(
   browser: Browser,
   { throttle = 1, init = '', serviceWorkers = false } = {},

@@ -1,7 +1,5 @@
-// `npm run soak`: walks the whole road 200 times in one page (deal automatically, deal by hand,
-// save, open the saved result, delete it, open the drawer and the contact form) and checks that
-// DOM nodes, event listeners and the JS heap (after a forced collection) come back to their level
-// after each walk. Prints the figures at walks 1, 10, 100 and 200. Not part of `npm test`.
+// `npm run soak`: walks the whole road 200 times in one page and checks that DOM nodes, listeners and
+// the heap (after a forced collection) come back to their level. Not part of `npm test`.
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
@@ -11,10 +9,8 @@ import { dealAndSave, visible } from '../e2e/steps';
 
 const WALKS = Number(process.env.SOAK_WALKS ?? 200);
 const REPORT_AT = new Set([1, 10, 100, WALKS]);
-// Levels are compared from this walk on. DOM nodes and listeners settle by walk 10, but the heap
-// keeps growing for a while as the engine compiles hot code: a heap snapshot diff of walks 20
-// and 60 showed the growth to be compiled code and the browser's network and timing buffers,
-// with no objects of the app among it.
+// The heap grows for a while as hot code compiles (a snapshot diff of walks 20 and 60 found only
+// compiled code and browser buffers, none of the app's objects), so levels count from here.
 const SETTLED = WALKS >= 200 ? 100 : Math.min(10, WALKS);
 const ALLOWED = { nodes: 0.05, listeners: 0.05, heap: 0.05 };
 

@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-// The app config as the native build sees it: release settings refused through `expo config`
-// itself, push plugins present exactly with their service files, link schemes declared in the
-// generated Android and iOS projects.
+// The config as the native build sees it: release checks through `expo config` itself, push plugins
+// only with their service files, link schemes in the generated Android and iOS projects.
 import { execFile, execFileSync } from 'node:child_process';
 import {
   cpSync,

@@ -1,6 +1,5 @@
-// Push messaging needs each platform's service file from the messaging project. The config
-// plugins join the build only when a file is there: without it prebuild fails, and with it
-// nobody has to remember to edit the config.
+// The messaging plugins join the build only when a platform's service file is there: without it
+// prebuild fails, and with it nobody has to remember to edit the config.
 const { existsSync } = require('node:fs');
 const { resolve } = require('node:path');
 const { withPodfileProperties } = require('expo/config-plugins');
@@ -36,10 +35,8 @@ const withStaticFrameworks = (config) =>
   });
 
 /**
- * The config with the messaging plugins and files when a service file is present, and in
- * `extra.pushServiceFiles` which platforms have one, so that a build without says so at start.
- * A platform whose file is missing while the other's is there cannot be prebuilt: the plugin
- * names the missing file.
+ * `extra.pushServiceFiles` tells which platforms have a file, so a build without says so at start.
+ * A platform missing its file while the other has one cannot be prebuilt: the plugin names it.
  * @param {import('expo/config').ExpoConfig} config
  * @param {{ android?: string, ios?: string }} files
  * @returns {import('expo/config').ExpoConfig}

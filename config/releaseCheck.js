@@ -1,5 +1,4 @@
-// Build settings a release must not ship with: development hosts, the ad service's public test
-// units and the placeholder identities are defaults for development and `npm start`, never for a
+// Development hosts, the ad service's test units and placeholder identities suit `npm start`, never a
 // store build. Plain CommonJS: the Expo config loader requires it from app.config.ts as it is.
 
 // The ad service's published test publisher; every test unit and test app id belongs to it.

@@ -1,8 +1,7 @@
 import { byPlatform, isWeb, type PerPlatform } from '../platform/platform';
 
-// Build-time settings. EXPO_PUBLIC_* variables are inlined by the bundler at build time, so each
-// one must be read by its full literal name. Defaults are safe for development: the local
-// backend for the hosts and AdMob's public test units for the ads.
+// EXPO_PUBLIC_* variables are inlined at build time, so each must be read by its full literal name.
+// Defaults suit development: the local backend and AdMob's public test units.
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;

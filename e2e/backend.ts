@@ -2,9 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './browser';
 
-// The development backend's switches and kept messages, per scope. A browser context that
-// carries a scope's cookie talks to that scope alone, so tests running side by side never see
-// each other's switches.
+// A browser context with a scope's cookie talks to that scope alone, so tests running side by side
+// never see each other's switches.
 export interface Switches {
   appVersion?: unknown;
   delayMs?: number;
@@ -59,9 +58,8 @@ export async function keepOffline(context: BrowserContext): Promise<string[]> {
   return outside;
 }
 
-// A value in the app's key-value store (IndexedDB "gadaniya", store "kv"), once the app made it.
-// Written without async functions: the test's compiler would turn those into helpers the page
-// does not have.
+// From IndexedDB "gadaniya", store "kv". No async functions: the test's compiler would turn them into
+// helpers the page does not have.
 export function readStored(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     (wanted) =>

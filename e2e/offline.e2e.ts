@@ -16,9 +16,8 @@ const controlled = (page: Page) =>
       navigator.serviceWorker.controller ||
       new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve)))`);
 
-// A later export of the same app, as the next release would be: a changed page and, since its
-// precache lists the page's new revision, a changed worker. Compressed copies of the two are
-// dropped so the server sends the new files themselves.
+// The next release: a changed page and, as its precache lists the new revision, a changed worker.
+// Their compressed copies are dropped so the server sends the new files themselves.
 function nextRelease(releases: string, current: string): string {
   const next = join(releases, 'next');
   rmSync(next, { recursive: true, force: true });

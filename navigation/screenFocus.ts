@@ -4,10 +4,8 @@ import { isWeb } from '../platform/platform';
 import { focusIsLost, moveFocus, type FocusTarget } from '../ui/focus';
 import type { AppNavigation } from './routes';
 
-// In the browser, focus sits on the pressed control when a screen opens over it; once that screen
-// hides the control, focus falls back to the page and the next Tab starts from the top. So each
-// screen's title takes focus when the screen is shown with focus lost, and a screen reader reads
-// where the user now is.
+// In the browser, focus falls back to the page once a new screen hides the pressed control, and Tab
+// restarts from the top; so the shown screen's title takes lost focus, and a screen reader says where.
 let currentTitle: FocusTarget | undefined;
 
 export function focusCurrentScreen(): void {

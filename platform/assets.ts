@@ -28,9 +28,8 @@ const isHttps = (ref: string): boolean => {
 
 const reported = new Set<string>();
 
-// Resolves a reference to the bundled picture, so the same reference works on every platform
-// without copying files into the native projects. Beyond those only https pictures load: a name
-// that is neither (a misspelt asset, a data: or file: address) draws nothing and is logged once.
+// One reference works on every platform without copying files into the native projects. Else only
+// https loads: a misspelt asset or a data: or file: address draws nothing and is logged once.
 export function resolveImage(ref: string): ImageSourcePropType | undefined {
   const name = assetNameOf(ref);
   // Own keys only: "constructor" and friends are not pictures.

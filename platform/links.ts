@@ -20,11 +20,8 @@ export async function goToURL(url: string): Promise<void> {
   refused(url);
 }
 
-// Links that arrive over the network are held to more: an https address, a store page by the
-// stores' own schemes (they open the store app and run nothing), one of our own store pages, or
-// an address on our own hosts (plain http only in development: a release refuses http hosts).
-// The phone's URL class parses almost anything and react-native-web's Linking opens whatever it
-// is given, so the address is checked here by its text.
+// Network links: https, store pages by the stores' schemes (they run nothing), ours, or our hosts (http
+// only in dev: a release refuses it). Checked by text: the URL class and web Linking take almost anything.
 export interface TrustedLinks {
   readonly storeLinks: readonly string[];
   readonly ownHosts: readonly string[];

@@ -1,8 +1,7 @@
 import { log } from './log';
 
-// The browser build keeps its bundle, card lists and pictures in a service worker's cache, so it
-// works without a network after the first visit. Registered once the first screen is up and the
-// page is idle, so the precache never competes with the start-up; development builds have none.
+// A service worker's cache keeps the browser build working offline after the first visit; registered
+// once the page is up and idle, so the precache never competes with the start-up.
 export function keepForOffline(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () =>

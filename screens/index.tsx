@@ -29,10 +29,8 @@ const ContactRoute = lazyScreen<'contact'>(
   () => t('contact_form', 'title'),
 );
 
-// Screens off the road of a divination load when first opened: in the browser each is a chunk of
-// its own, so the catalog's start needs none of their code (the contact form's form library, the
-// saved results' dates, the premium catalog). Phones have it all in the bundle anyway.
-// The route table's screens; navigation knows them only through this map.
+// Screens off a divination's road load when first opened: in the browser each is its own chunk, so the
+// catalog's start needs none of their code. Navigation knows the screens only through this map.
 export const screens = {
   home: now(HomeScreen, () => t('home_title')),
   play: now(PlayScreen, ({ route }) => {

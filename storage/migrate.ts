@@ -1,9 +1,8 @@
 import type { KeyValueEngine } from './engine';
 import { ALL_KEYS } from './keys';
 
-// Values an earlier build kept in AsyncStorage move to the current engine once: copied where the
-// new engine has nothing under the key yet, then removed from the old one. A key that fails stays
-// where it is and is tried again on the next start.
+// Copied only where the new engine has nothing under the key yet, then removed from AsyncStorage; a
+// key that fails stays where it is and is tried again on the next start.
 export async function moveOldValues(
   from: KeyValueEngine,
   to: KeyValueEngine,

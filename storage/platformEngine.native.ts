@@ -5,9 +5,8 @@ import { log } from '../platform/log';
 import type { KeyValueEngine } from './engine';
 import { moveOldValues } from './migrate';
 
-// Phones keep values in SQLite through expo-sqlite's key-value store: no 2 MB row limit when
-// reading back, no 6 MB database cap. Values of builds that used AsyncStorage move over once,
-// before the first operation.
+// expo-sqlite's key-value store: no 2 MB row limit on reading back, no 6 MB database cap. Values of
+// builds that used AsyncStorage move over once, before the first operation.
 const sqlite: KeyValueEngine = {
   getItem: (key) => Storage.getItem(key),
   setItem: (key, value) => Storage.setItem(key, value),

@@ -24,15 +24,9 @@ export interface SavedResultsStore {
 
 class StoreFailure extends Error {}
 
-// One list under one key, newest first, at most 50. Operations run one after another, here and
-// (through the engine's lock) across the app's other tabs, so a second save before the first
-// completes, or a delete during a save, cannot lose an entry.
-// Every store failure is logged as "error". A failure to read or write is never turned into a
-// list that lacks the stored entries: the operation fails and the stored value stays as it is,
-// so no screen shows a change that was not kept. A value that is not a JSON list (a corrupted
-// store) is never overwritten by a save or a delete. Entries of the list that are not saved
-// results (an older or broken build's) are not shown, but stay stored: saves and deletes keep
-// them in place, and only the cap and a delete-all remove them.
+// Operations run in turn, across tabs too (the engine's lock), so no save or delete loses an entry.
+// A failed read or write fails the operation and keeps the stored value, so no screen shows an unkept
+// change; a non-list value is never overwritten, and others' entries stay till the cap or a delete-all.
 export function createSavedResultsStore(
   engine: KeyValueEngine,
   { now = Date.now, log }: { now?: () => number; log: (...parts: unknown[]) => void },

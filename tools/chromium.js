@@ -1,6 +1,5 @@
-// The system's Chromium for the browser tests, the benchmarks and the export's prerender step:
-// CHROMIUM_PATH when set, else the first chromium on PATH. Never downloaded.
-// Plain CommonJS, so the TypeScript tests and the export's ES modules share it as it is.
+// CHROMIUM_PATH when set, else the first chromium on PATH; never downloaded. Plain CommonJS, so the
+// TypeScript tests and the export's ES modules share it as it is.
 const { accessSync, constants } = require('node:fs');
 const { delimiter, join } = require('node:path');
 

@@ -1,6 +1,5 @@
 #!/usr/bin/env node
-// Before the tests: the browser tests need the system's Chromium. Where none is found, root on
-// Debian or Ubuntu gets the distribution's package through apt-get; anyone else is told the exact
+// Without Chromium, root on Debian or Ubuntu gets the distribution's package; anyone else is told the
 // command at once, before minutes of other tests. A browser is never downloaded.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';

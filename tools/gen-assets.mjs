@@ -1,9 +1,6 @@
 #!/usr/bin/env node
-// Writes the asset registries, keyed by asset name:
-// - platform/assetRegistry.generated.ts: one require() per picture in assets/ (phones);
-// - platform/assetRegistry.generated.web.ts: the same names, pointing at WebP copies in
-//   assets/web/, sized for how the browser shows them (twice the display size at most).
-// `--check` fails when a registry or a WebP copy is out of date with the folder.
+// Writes platform/assetRegistry.generated.ts (a require() per picture) and its .web.ts twin, whose WebP
+// copies in assets/web/ are at most twice the display size. `--check` fails when either is out of date.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

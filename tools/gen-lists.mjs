@@ -1,8 +1,6 @@
 #!/usr/bin/env node
-// Writes content/listSources.ts: one dynamic import() per file in data/lists/, keyed by listId.
-// Each import becomes a chunk of its own in the web export, fetched when a spread of it opens;
-// Metro only bundles literal paths, so adding a list file means rerunning this tool.
-// `--check` fails when the committed module is out of date with the folder.
+// Writes content/listSources.ts, one import() (a web chunk) per list. Metro bundles only literal paths,
+// so a new list file means rerunning this; `--check` fails when the module is out of date.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,6 +1,5 @@
-// Exports the Android and iOS bundles as a store build makes them (Hermes bytecode), so that an
-// import that breaks only on phones fails the test run, and checks that neither bundle carries
-// code that only the browser can use.
+// Exports the store builds' Hermes bundles, so an import that breaks only on phones fails the run, and
+// checks that neither carries code only the browser can use.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';

@@ -13,10 +13,8 @@ const buttonTheme: Record<AlertButtonStyle, TextTheme> = {
   destructive: 'danger',
 };
 
-// The browser's stand-in for the phones' alert dialog. It lies on a modal layer of its own, above
-// any open card page, and behaves as a modal dialog for the keyboard: it takes focus when it
-// opens, keeps Tab inside (the modal layer's own trap), answers Escape only when it is cancelable,
-// and gives focus back to where it was once the last queued alert is answered.
+// On a modal layer of its own, above any open card page: takes focus, keeps Tab inside, answers Escape
+// only when cancelable, and gives focus back once the last queued alert is answered.
 export function AlertHost() {
   const [alert, setAlert] = useState<AlertRequest | undefined>(currentAlert);
   useEffect(() => subscribeAlerts(setAlert), []);

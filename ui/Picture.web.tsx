@@ -6,10 +6,8 @@ import type { PictureProps } from './Picture.types';
 
 export type { PictureProps } from './Picture.types';
 
-// In the browser a plain <img>: the toolkit's image draws nothing until its script has measured
-// it and reported a load, with a timer and a layout read per picture (a grid of 36 or a result
-// of 18 paid for that in whole frames). A plain one is in the page drawn at export and leaves the
-// loading order to the browser.
+// The toolkit's image draws nothing until its script has measured it (a grid of 36 paid whole frames);
+// a plain <img> is in the page drawn at export and leaves the loading order to the browser.
 export function Picture({ image, style, testID, fit = 'cover', first = false, lazy = false }: PictureProps) {
   const source = resolveImage(image) as { uri?: string } | undefined;
   return createElement('img', {

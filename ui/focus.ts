@@ -4,9 +4,8 @@ import type { FocusTarget, FocusTrapOptions } from './focus.types';
 
 export type { FocusTarget, FocusTrapOptions } from './focus.types';
 
-// Keyboard focus is the browser's concern: phones move the screen reader's cursor themselves, and
-// their drawer, dialogs and modal pages keep it inside on their own. Here every helper is a no-op;
-// ui/focus.web.ts does the work.
+// Phones move the reader's cursor themselves and keep it inside their drawer, dialogs and modal pages,
+// so these are no-ops; ui/focus.web.ts does the work.
 
 // While active: takes focus into the subtree, keeps Tab and Shift+Tab inside it, and gives focus
 // back to where it was when it lets go.

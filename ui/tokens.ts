@@ -54,9 +54,8 @@ function mapValues<K extends string, V, R>(table: Record<K, V>, fn: (value: V, k
   return out;
 }
 
-// Words in these two themes are drawn a shade lighter than the tokens, which glyphs keep: at the
-// tokens' own colours small text reads at under 4.5:1 on the app's dark fills (3.8 and 4.0 on
-// base, under 3.2 on primary); these reach 4.6 on primary and 6 on base.
+// Words a shade lighter than the tokens (glyphs keep them): at the tokens' own colours small text is
+// under 4.5:1 on the dark fills; these reach 4.6 on primary and 6 on base.
 export const readableTextColors: Readonly<Record<TextTheme, string>> = {
   ...textColors,
   highlight: '#3f92f1',

@@ -5,9 +5,8 @@ export interface SingleFlight {
   run(key: string, action: (release: () => void) => void): boolean;
 }
 
-// For the actions that must run once (save, pick, send). The taken keys live in a ref, not in
-// render state, so a second press in the same frame, before anything has re-rendered, is dropped.
-// A key stays taken until the action calls its release: a pick never does, a send when it ends.
+// Keys live in a ref, not render state, so a second press in the same frame is dropped. A key stays
+// taken until the action releases it: a pick never does, a send when it ends.
 export function useSingleFlight(): SingleFlight {
   const taken = useRef(new Set<string>());
   return useMemo(

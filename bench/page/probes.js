@@ -70,12 +70,9 @@
       return new Promise((resolve) => (waiters[name] = waiters[name] || []).push(resolve));
     },
 
-    // The times at which frames ran, from the first frame that shows the grid through windowMs
-    // (the slide's length). A frame's time is when its callbacks ran, not the timestamp it is
-    // handed: after a long task that one is the frame's stale start, which would charge the
-    // task before the grid appeared to the slide. Nothing is read from the page meanwhile: a
-    // style or layout read every frame would itself add work to the frames being measured.
-    // Before the tap, idleMs of frames with nothing to do give the machine's own frame clock.
+    // Frame times through windowMs from the first grid frame, after idleMs of idle ones; taken when
+    // callbacks run, as the stamp after a long task is stale and would charge that task to the slide.
+    // Nothing is read meanwhile: a read per frame would add work to the frames being measured.
     recordSlide({ gridId, windowMs, idleMs }) {
       const record = { idle: [], frames: [], done: false };
       bench.slide = record;

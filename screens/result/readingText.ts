@@ -1,9 +1,7 @@
 import { hasCard, type DealtItem } from '../../content/types';
 
-// A reading as plain text for the share sheet: the spread's name, then each card under its
-// position's heading where it has one (the card's name and text joined as on screen), and the
-// app's name at the end. Empty lines set the blocks apart, so a card's own paragraphs are joined
-// by single line breaks and a messenger still shows where one card ends.
+// Empty lines set the blocks apart (spread, each card under its heading, app name), so a card's own
+// paragraphs join by single breaks and a messenger still shows where one card ends.
 export function readingText(spreadName: string, items: readonly DealtItem[], appName: string): string {
   const blocks = items
     .map((item) => {

@@ -1,8 +1,7 @@
 import { encodeQueryValue } from '../http';
 
-// The fields travel in the query of one request, which must stay under 8 KiB whatever is typed:
-// the common server default for a request line (nginx's buffer), with room to spare under the
-// 16 KiB of all headers that Node and most others take.
+// The fields travel in one request's query, which must stay under 8 KiB whatever is typed: nginx's
+// default request-line buffer, and well under the 16 KiB of headers Node and most others take.
 export const REQUEST_LIMIT = 8 * 1024;
 // Kept for what is not the query: "POST /contact/v1/? HTTP/1.1" and the headers a browser or a
 // phone adds (host, user agent, client hints, language, origin, referer).

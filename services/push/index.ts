@@ -18,9 +18,8 @@ export interface PushDeps {
 // subscription or token write is simply made again by a later start that finds no token.
 const unawaited = (step: Promise<unknown>) => void step.catch(() => undefined);
 
-// Registration for push messages at every start. The token is stored raw under "fcmToken" and
-// the topic subscribed only when a token is first obtained, so once per installation. The log
-// says whether a token was found or obtained, never what it is.
+// Runs at every start; the topic is subscribed only when a token is first obtained, so once per
+// installation. The log says whether a token was found or obtained, never what it is.
 export function createPushRegistration({ service, store, topic, log }: PushDeps) {
   async function getToken(): Promise<void> {
     if (await store.getItem('fcmToken')) {

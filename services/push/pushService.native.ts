@@ -17,9 +17,8 @@ import { log } from '../../platform/log';
 import { platformName, type PlatformName } from '../../platform/platform';
 import type { PushService } from './types';
 
-// Firebase Cloud Messaging for the token, the topic and the remote-notification registration.
-// Permission goes through expo-notifications: it also asks for Android 13's notification
-// permission, and the messaging module's own request is deprecated.
+// Permission goes through expo-notifications: it also asks for Android 13's notification permission,
+// and the messaging module's own request is deprecated.
 
 // Provisional and ephemeral (App Clip) authorisation deliver messages too, quietly.
 export const permissionHeld = (status: NotificationPermissionsStatus): boolean =>

@@ -1,8 +1,7 @@
 import type { PushService } from './types';
 
-// The browser has no messaging service. This stand-in answers as one does, so the start-up
-// chain runs and is tested in a browser; it sends and receives nothing. ?push=denied has the
-// user refuse, ?push=reject makes the permission request fail, ?push=empty hands out no token.
+// The browser has no messaging service; this stand-in answers as one, so the start-up chain runs in a
+// browser. ?push=denied refuses, ?push=reject fails the request, ?push=empty hands out no token.
 export type StandInMode = 'granted' | 'denied' | 'reject' | 'empty';
 
 export function pushModeFromAddress(search: string | undefined): StandInMode {

@@ -1,7 +1,6 @@
 #!/usr/bin/env node
-// Draws every picture the app ships (card faces, backs, section scenes, the premium icon) from
-// vector drawings into assets/, plus contact sheets into artifacts/contact-sheets/.
-// Deterministic: fixed fonts, seeded scatter, no clocks; unchanged files are not rewritten.
+// Draws every shipped picture into assets/, plus contact sheets into artifacts/contact-sheets/.
+// Deterministic (fixed fonts, seeded scatter, no clocks), and unchanged files are not rewritten.
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ASSETS, SHEETS } from './lib/paths.mjs';

@@ -1,6 +1,5 @@
-// Jest runs the code as CommonJS without VM modules, where import() cannot run. There the app's
-// dynamic imports (card lists, screens loaded later) become deferred requires: same promise
-// shape, same module, no chunk. Imports of real ES modules (.mjs, in test tooling) are left alone.
+// Jest runs CommonJS without VM modules, where import() cannot run: the app's dynamic imports become
+// deferred requires of the same promise shape. Real ES modules (.mjs, test tooling) are left alone.
 module.exports = function dynamicImportAsRequire({ types: t }) {
   return {
     name: 'dynamic-import-as-require',

@@ -1,6 +1,5 @@
-// Symbols on a 24×24 grid: Material Design Icons glyphs, small compositions of them,
-// and a few drawn here where the icon set has nothing fitting (fox, stork, scythe, bear, rings).
-// Each returns SVG in the 24-grid using `ink` for the figure and `paper` for cut-in details.
+// Symbols on a 24×24 grid: Material Design Icons glyphs, and drawings of our own where the set has
+// nothing fitting (fox, stork, scythe, bear, rings); `ink` draws the figure, `paper` cut-in details.
 import { el, f, g, mdi, starPath } from './svg.mjs';
 
 const at = (name, cx, cy, size, a = {}) => {
