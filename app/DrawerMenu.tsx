@@ -28,9 +28,8 @@ const rows: readonly DrawerRow[] = [
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const root = useRef<View>(null);
   const isOpen = useDrawerStatus() === 'open';
-  // Open, it holds focus like a dialog (Escape closes it: the drawer's own handling); closed, it
-  // lies off screen, where Tab and screen readers must not find it. Closed by a row, it leaves
-  // focus to the screen that row opens (see screenFocus).
+  // Open, it holds focus like a dialog; closed, Tab and screen readers must not find it. Closed by
+  // a row, it leaves focus to the screen that row opens (screenFocus).
   const leaving = useRef(false);
   useInert(root, !isOpen);
   useFocusTrap(root, isOpen, {

@@ -16,10 +16,8 @@ declare global {
 const DRAWN_PATH = '/';
 const DEEP_ADDRESS_CLASS = 'deep-address';
 
-// The page arrives with the first screen already drawn (rendered to HTML at export). The script
-// then adopts that markup instead of drawing it again, and does so as a transition: React works in
-// slices that leave the main thread free between them, so a tap or a scroll while the page starts
-// is answered at once, and the drawn screen stays as it is until the app takes it over.
+// The page arrives drawn; the script adopts that markup as a transition, in slices, so taps and
+// scrolls while it starts are answered and the drawn screen stays until the app takes it over.
 export function mountRoot(Root: ComponentType): void {
   if (globalThis.__APP_PRERENDER__ === true) {
     void import('./prerender').then(({ prerender }) => prerender(Root));
@@ -57,9 +55,8 @@ export function mountRoot(Root: ComponentType): void {
   );
 }
 
-// The tap the loader kept, until the app answers it. The app can be live a moment before it does
-// (its tree adopted, its effects not yet run): a tap it answers in that moment is the newer one
-// and takes the kept tap's place, which replayed after it would undo it (a menu toggled twice).
+// The kept tap, until the app answers it. A tap the live app answers before its effects run is
+// newer and replaces it: replaying the old one after it would undo it (a menu toggled twice).
 function keepEarlyTap(tap: EventTarget | null): () => EventTarget | null {
   let kept = tap;
   const supersede = () => {

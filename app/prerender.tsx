@@ -23,10 +23,8 @@ declare global {
 // Where the font loader keeps its @font-face rules (expo-font's own element id).
 const FONT_STYLE_ID = 'expo-generated-fonts';
 
-// Run by the export in a browser page: the first screen as HTML, with the style rules it uses,
-// the icon font's rule, the line shown where scripts are off and the words for a script that
-// never came.
-// The page is the app's own build, so the markup is exactly what the script will adopt.
+// Run by the export in the app's own build, so the markup is exactly what the script will adopt:
+// the first screen with its style rules, the icon font's rule and the page's own words.
 export async function prerender(Root: ComponentType): Promise<void> {
   // The script adopts the markup as drawn at this width; any other would not match it.
   const width = Dimensions.get('window').width;

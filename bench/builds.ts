@@ -46,9 +46,8 @@ async function locked<T>(name: string, work: () => Promise<T>): Promise<T> {
   }
 }
 
-// Each build is exported as `npm start` ships the app: the Expo export, then the manifest,
-// service worker and compressed copies (the store page needs none of those). BENCH_REUSE_BUILD=1
-// keeps an earlier export.
+// Each build is exported as `npm start` ships the app (the store page needs none of the extras);
+// BENCH_REUSE_BUILD=1 keeps an earlier export.
 async function exportWeb(name: BuildName, outDir: string, extra: string[] = []): Promise<void> {
   const finished = name === 'store' || existsSync(join(outDir, 'sw.js'));
   const scriptOnly = extra.length === 0 && name !== 'store' ? scriptOnlyDir(name) : undefined;

@@ -1,6 +1,5 @@
-// `npm run lighthouse`: Lighthouse 12 on its mobile profile (simulated slow 4G, 4× CPU) against
-// the app as `npm start` serves it and against the baseline app of the same stack. Prints the
-// four category scores and the paint, blocking and interactive times of both, median of runs.
+// `npm run lighthouse`: Lighthouse 12, mobile profile, on the app as `npm start` serves it and on
+// the baseline of the same stack; medians of the scores and the paint, blocking and interactive times.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

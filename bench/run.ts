@@ -26,8 +26,7 @@ import { mark, Report } from './report';
 import { worstCase } from './worstCase';
 
 // npm run bench [-- startup animation result store] [--runs N] [--trace | --no-trace]
-// Every figure beside its reference, over several runs, as median and range. A full run also
-// profiles each measured step once and writes bench/RESULTS.md.
+// Medians and ranges beside their references; a full run also profiles and writes RESULTS.md.
 
 const args = process.argv.slice(2);
 const option = (name: string) => {

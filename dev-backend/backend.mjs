@@ -1,10 +1,5 @@
-// The local development backend: remote configuration, the other-apps feed, the contact
-// endpoint and a reachability check, served on the app's own origin by tools/serve.mjs.
-//
-// Switches make the services slow, fail with 500 or answer with broken bodies, so that every
-// failure branch of the app can be reached. They are kept per scope: a browser whose profile
-// carries the cookie "dev-scope=<name>" gets that scope's switches and messages, anyone else the
-// default scope's. The admin endpoints under /__dev/ answer only on loopback.
+// The development backend on the app's origin. Switches (per "dev-scope" cookie) make it slow,
+// failing or malformed so every failure branch can be reached; /__dev/ answers on loopback only.
 import { Buffer } from 'node:buffer';
 import { appendFile, mkdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';

@@ -103,9 +103,8 @@ const focused = (page: Page) =>
     };
   });
 
-// Presses Tab (or Shift+Tab) until the control is focused; every stop on the way must be a
-// control the user can see, never one under an overlay or inside the closed drawer (the page
-// itself comes between the last control and the first).
+// Tabs to the control; every stop on the way must be visible, never under an overlay or in the
+// closed drawer (the page itself comes between the last control and the first).
 async function tabTo(page: Page, testId: string, { back = false, limit = 80 } = {}) {
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');

@@ -42,9 +42,8 @@ export type ScreenProps<R extends RouteName> = {
   route: RouteProp<MainStackParamList, R>;
 };
 
-// Navigating to a screen already in the stack returns to it, drops the screens above it and
-// merges the new parameters into its own; otherwise the screen is pushed. React Navigation 7's
-// plain navigate no longer pops back, so every navigation in the app goes through here.
+// A screen already in the stack is returned to (with merged parameters), else pushed: React
+// Navigation 7's plain navigate no longer pops back, so every navigation goes through here.
 export function navigateTo<R extends RouteName>(
   navigation: AppNavigation,
   name: R,

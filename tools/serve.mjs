@@ -83,9 +83,8 @@ export function matchesTag(ifNoneMatch, tag) {
     .some((candidate) => candidate.trim() === '*' || bare(candidate) === bare(tag));
 }
 
-// What a browser should enforce on the page: its content policy (written at export, with the
-// hashes of its inline blocks), no framing by any site, no referrer sent on, and no powerful
-// feature the app never uses.
+// The page's policy (from the export), no framing, no referrer, and none of the powerful features
+// the app never uses.
 const PERMISSIONS =
   'accelerometer=(), autoplay=(), camera=(), display-capture=(), geolocation=(), gyroscope=(), ' +
   'magnetometer=(), microphone=(), midi=(), payment=(), publickey-credentials-get=(), usb=()';

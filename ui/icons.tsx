@@ -32,9 +32,8 @@ export interface IconProps {
 // A glyph is a character of the icon font; read aloud it is noise, so readers skip it. A control
 // drawn only as a glyph carries its own label.
 export function Icon({ name, size = 'sm', theme = 'primary' }: IconProps) {
-  // The page drawn at export holds the font's placeholder (the font was not there yet). A part of
-  // it adopted after the font has arrived must still find that placeholder, or React would draw
-  // the part afresh; the glyph follows in the render after.
+  // The drawn page holds the font's placeholder; a part adopted after the font arrived must find it
+  // too, or React redraws the part. The glyph follows in the next render.
   const adopting = useSyncExternalStore(noChanges, notAdopting, adoptingDrawnPage);
   if (adopting) return <Text />;
   return <Feather name={name} size={iconSizes[size]} color={textColors[theme]} aria-hidden />;

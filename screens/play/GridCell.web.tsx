@@ -5,9 +5,8 @@ import { CellButton, cellStyles } from './CellButton';
 import type { GridCellProps, SlideProgress } from './GridCell.types';
 import { SLIDE_MS, slideOffset } from './slide';
 
-// The browser has no native driver, and Animated's JavaScript driver would re-render all 36
-// cells on every frame. Each cell runs a CSS animation of its transform instead, on the
-// compositor, with Animated.timing's default curve.
+// No native driver here, and Animated's JavaScript one would re-render 36 cells a frame: each cell
+// runs a CSS animation of its transform on the compositor, with Animated.timing's default curve.
 export function useSlideProgress(): SlideProgress {
   return undefined;
 }

@@ -1,10 +1,6 @@
 #!/usr/bin/env node
-// `npm run test:engines`: the road of a divination in the other engines installed on this machine,
-// Firefox (Debian's firefox-esr, over WebDriver BiDi) and WebKitGTK (its WebDriver), against the
-// exported build (`npm run web:export` first) with the development backend. Each step must pass
-// with no page error and no policy violation, the offline worker must end in control and the
-// saved result must survive a reload. An engine that is not installed is skipped, and said so;
-// no browser is ever downloaded.
+// `npm run test:engines`: the road in Firefox ESR (WebDriver BiDi) and WebKitGTK where installed,
+// against `npm run web:export`; a missing engine is skipped and said so, never downloaded.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';

@@ -1,11 +1,6 @@
 #!/usr/bin/env node
-// Turns an exported web build into an installable web app that works offline after its first
-// visit: a manifest with the app's icons, and a service worker that precaches the bundle, every
-// card-list chunk and every picture. Requests to the backend (config, feed, contact, the
-// reachability check) and to ads are never cached: they always go to the network.
-// `node tools/web/finishExport.mjs <dir>`; run after every `expo export --platform web`.
-// Without Chromium the page stays drawn by the script alone (one line says so), except in a
-// release (APP_RELEASE=1), which must not ship without its drawn first screen.
+// `node tools/web/finishExport.mjs <dir>` after `expo export`: the drawn first screen, manifest and
+// offline worker (the backend and ads never cached). A release refuses to ship without the drawing.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
@@ -66,9 +61,7 @@ async function writeManifest(out, config) {
 
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
-  // The first section picture needs no preload of ours: the drawn page carries React's own for
-  // the high-priority <img> it holds.
-  // The app is dark throughout: scrollbars and form controls are drawn for a dark page too.
+  // No preload of the first picture: the drawn page carries React's. Scrollbars and controls dark.
   const links =
     '<meta name="color-scheme" content="dark"/><style>:root{color-scheme:dark}</style>' +
     '<link rel="manifest" href="/manifest.webmanifest"/>' +

@@ -1,5 +1,4 @@
-// The page's content security policy, written beside the export once its index.html is final:
-// the page's own inline scripts are allowed by their hashes and no other inline script runs.
+// The page's content security policy, from its final index.html: inline scripts only by hash.
 // tools/serve.mjs sends it with the page.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -35,9 +34,8 @@ export function contentSecurityPolicy({ scripts = [], hosts = [] } = {}) {
   return [
     "default-src 'none'",
     `script-src 'self' ${scripts.join(' ')}`.trim(),
-    // Styles cannot go by hash: the libraries write style elements of their own at run time, some
-    // with values measured then (the stack's viewport fix on touch screens). Scripts are what an
-    // injection would need, and they run only from our origin or by hash.
+    // Styles cannot go by hash (libraries write measured ones at run time); scripts, what an
+    // injection needs, run only from our origin or by hash.
     "style-src 'self' 'unsafe-inline'",
     // Our pictures, and the other-apps feed's pictures, which are https addresses.
     `img-src ${own.join(' ')} https:`,

@@ -1,7 +1,5 @@
-// Draws the app's first screen into the exported page, so the catalog is on screen as soon as the
-// page arrives and the script only has to adopt it. The build renders itself to HTML in the
-// system's Chromium (react-dom/server with react-native-web's style rules, from a chunk that only
-// this step loads); the markup and the rules go into index.html, and the chunk is removed.
+// Draws the first screen into the exported page (the build renders itself in Chromium), so the
+// catalog is there as the page arrives; the renderer's chunk, needed only here, is removed.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,14 +15,9 @@ const VIEWPORT = { width: 360, height: 640 };
 const ROOT = '<div id="root"></div>';
 const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/;
 
-// Runs in the page, written into it as it stands. The script, fetched from the head on, runs once
-// the drawn screen has had its first frame: its evaluation must not hold back that paint, and
-// waiting for the pictures too would leave the screen unanswering for longer. A tap on the drawn
-// screen before the app is there is kept, and the app answers it once it has taken over
-// (app/mount.web.ts).
-// A script that does not arrive is asked for twice more; when it still does not, or it throws
-// before the app has taken the page over, the drawn screen (which would answer nothing) gives way
-// to a line saying so and a control that reloads the page.
+// Runs in the page. The script runs after the drawn screen's first frame so it never holds back
+// that paint; an early tap is kept for the app (app/mount.web.ts). A script that fails twice more,
+// or throws before takeover, leaves a line and a reload control instead of a dead screen.
 /* global window, document, requestAnimationFrame, setTimeout */
 function boot(src, text) {
   var early = null;
