@@ -5,7 +5,6 @@ import { getJpegByFileName, imageRef, resolveImage } from './assets';
 import { goToURL } from './links';
 import { platformName } from './platform';
 import { settings, STORE_APP_URL } from '../config/settings';
-import { calcMenuImageHeight } from './window';
 
 describe('picture references', () => {
   it.each([
@@ -51,12 +50,6 @@ describe('per-platform settings', () => {
   it('take the running platform’s store page, not the other one’s', () => {
     expect(settings.storeAppUrl.android).not.toBe(settings.storeAppUrl.ios);
     expect(STORE_APP_URL).toBe(settings.storeAppUrl[platformName]);
-  });
-});
-
-describe('calcMenuImageHeight', () => {
-  it('spans the list at 2.65 to 1', () => {
-    expect(calcMenuImageHeight(360)).toBeCloseTo(128.3, 1);
   });
 });
 

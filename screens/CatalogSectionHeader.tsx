@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { getJpegByFileName } from '../platform/assets';
-import { calcMenuImageHeight } from '../platform/window';
+import { calcMenuImageHeight } from '../ui/sectionImageSize';
 import { Box } from '../ui/layout';
 import { SectionImage } from '../ui/SectionImage';
 import { StyledText } from '../ui/StyledText';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MENU_IMAGE_RATIO } from '../platform/window';
+import { MENU_IMAGE_RATIO } from './sectionImageSize';
 import { Picture } from './Picture';
 import type { SectionImageProps } from './SectionImage.types';
 import { radius, spaces } from './tokens';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 
 import type { CardDescription, CustomShirt } from '../../content/types';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { gridCellSize } from '../../platform/window';
+import { gridCellSize } from './gridCellSize';
 import { GridCell, useSlideProgress } from './GridCell';
 
 export function CardGrid({

@@ -7,6 +7,7 @@ import { shareText } from '../../platform/share';
 import { IconButton, IconCircle } from '../../ui/icons';
 import { Box } from '../../ui/layout';
 import { StyledText } from '../../ui/StyledText';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { readingText } from './readingText';
 
 export const NOTE_MS = 4000;
@@ -17,7 +18,7 @@ type Note = 'copied' | 'failed' | undefined;
 // without a sheet) or a failure gets a short line that goes away by itself.
 export function useShareReading(spreadName: string, items: readonly DealtItem[]) {
   const [note, setNote] = useState<Note>(undefined);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -33,14 +34,14 @@ export function useShareReading(spreadName: string, items: readonly DealtItem[])
 
   const share = useCallback(() => {
     // A second tap while the sheet is on its way opens nothing more.
-    if (busy.current) return;
-    busy.current = true;
-    void shareText(readingText(spreadName, items, t('app_name')), spreadName).then((outcome) => {
-      busy.current = false;
-      if (!live.current) return;
-      if (outcome === 'copied' || outcome === 'failed') setNote(outcome);
+    flight.run('share', (release) => {
+      void shareText(readingText(spreadName, items, t('app_name')), spreadName).then((outcome) => {
+        release();
+        if (!live.current) return;
+        if (outcome === 'copied' || outcome === 'failed') setNote(outcome);
+      });
     });
-  }, [spreadName, items]);
+  }, [flight, spreadName, items]);
 
   return { share, note };
 }
