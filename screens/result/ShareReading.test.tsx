@@ -35,6 +35,20 @@ describe('sharing a reading', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  it('opens one sheet for two taps in one frame, and another once the first has closed', async () => {
+    let close!: (outcome: ShareOutcome) => void;
+    share.mockImplementation(() => new Promise((done) => (close = done)));
+    openSaved();
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Поделиться'));
+      fireEvent.press(screen.getByLabelText('Поделиться'));
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    await act(async () => close('dismissed'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Поделиться')));
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[ShareOutcome, string | null]>([
     ['shared', null],
     ['dismissed', null],
