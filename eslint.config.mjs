@@ -107,8 +107,16 @@ export default tseslint.config(
     ['platform/**'],
     [
       {
-        group: ['**/screens', '**/screens/**', '**/services/**', '**/navigation/**', '**/ui/**', '**/app/**'],
-        message: 'platform/ is the seam to the platform: it knows nothing of the app above it.',
+        group: [
+          '**/screens',
+          '**/screens/**',
+          '**/services/**',
+          '**/navigation/**',
+          '**/ui/**',
+          '**/app/**',
+          '**/config/**',
+        ],
+        message: 'platform/ is the seam to the platform: it knows nothing of the app or settings above it.',
       },
     ],
   ),

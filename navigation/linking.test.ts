@@ -27,12 +27,18 @@ describe('screen addresses', () => {
     expect(stackOf(path)).toEqual(stack.map((route) => expect.objectContaining(route)));
   });
 
-  it.each(['/nowhere', '/play/constructor', '/play/', '/saved/0', '/saved/1e3', '/saved/-5', '/play/x/y'])(
-    'opens the catalog at %s',
-    (path) => {
-      expect(stackOf(path)).toEqual([{ name: 'home', params: undefined }]);
-    },
-  );
+  it.each([
+    '/nowhere',
+    '/play/constructor',
+    '/play/',
+    '/saved/0',
+    '/saved/1e3',
+    '/saved/-5',
+    '/saved/9007199254740993',
+    '/play/x/y',
+  ])('opens the catalog at %s', (path) => {
+    expect(stackOf(path)).toEqual([{ name: 'home', params: undefined }]);
+  });
 
   it('writes each screen’s address from the records it holds', () => {
     const home = { name: 'home' };
@@ -54,6 +60,11 @@ describe('screen addresses', () => {
         { name: 'savedResult', params: { savedId: 17, resultList: [] } },
       ]),
     ).toBe('/saved/17');
+    // An older build's id that is no save time would not open again: the list's address.
+    for (const savedId of [1.5, -3, 0])
+      expect(pathOf([home, { name: 'savedResults' }, { name: 'savedResult', params: { savedId } }])).toBe(
+        '/saved',
+      );
     expect(pathOf([home, { name: 'premiumMenu', params: { viaAddress: true } }])).toBe('/premium');
     expect(pathOf([home, { name: 'contact' }])).toBe('/contact');
   });

@@ -40,9 +40,10 @@ for (const [catalog, premium] of [
 
 export const spreadById = (id: unknown) => (typeof id === 'string' ? spreads.get(id) : undefined);
 
-// Save times are whole milliseconds; anything else in the address names no saved result.
+// Save times are whole milliseconds; anything else names no saved result, either way.
+const isSaveTime = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) > 0;
 const savedIdFrom = (id: unknown): number | undefined =>
-  typeof id === 'string' && /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
+  typeof id === 'string' && /^[1-9]\d*$/.test(id) && isSaveTime(Number(id)) ? Number(id) : undefined;
 
 const catalogState = (): LinkState => ({
   routes: [{ name: STACK_ROUTE, state: { routes: [{ name: 'home' }] } }],
@@ -102,9 +103,9 @@ function addressOf(route: { name: string; params?: object }): { name: string; pa
         : { ...route, name: 'home', params: undefined };
     case 'savedResult':
       // An entry whose id is no save time has no address of its own: the list's.
-      return params?.savedId === undefined
-        ? { ...route, name: 'savedResults', params: undefined }
-        : { ...route, params: { id: String(params.savedId) } };
+      return isSaveTime(params?.savedId)
+        ? { ...route, params: { id: String(params.savedId) } }
+        : { ...route, name: 'savedResults', params: undefined };
     default:
       return { ...route, params: undefined };
   }

@@ -80,8 +80,15 @@ describe('links from the network', () => {
       expect(remoteImage('https://feed.example.ru/a.png', trusted)).toEqual({
         uri: 'https://feed.example.ru/a.png',
       });
+      expect(remoteImage('http://127.0.0.1:8080/dev-feed/a.png', trusted)).toEqual({
+        uri: 'http://127.0.0.1:8080/dev-feed/a.png',
+      });
       expect(remoteImage(undefined, trusted)).toBeUndefined();
       expect(log).not.toHaveBeenCalled();
+      // Store pages open as links, but are no pictures.
+      expect(remoteImage('market://details?id=ru.maker.other', trusted)).toBeUndefined();
+      expect(remoteImage('market://details?id=com.example.gadaniya', trusted)).toBeUndefined();
+      expect(remoteImage('itms-apps://apps.apple.com/app/id2', trusted)).toBeUndefined();
       expect(remoteImage('data:image/svg+xml,<svg onload=alert(1)>', trusted)).toBeUndefined();
       expect(log).toHaveBeenCalledWith(
         "Don't know how to open URI: data:image/svg+xml,<svg onload=alert(1)>",

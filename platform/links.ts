@@ -44,11 +44,17 @@ function hasAmbiguousCharacters(text: string): boolean {
   return false;
 }
 
-export function isRemoteLinkAllowed(link: unknown, trusted: TrustedLinks): link is string {
+// An https address, or one on our own hosts: all a picture may be.
+function isWebAddress(link: unknown, trusted: TrustedLinks): link is string {
   if (typeof link !== 'string' || link === '' || hasAmbiguousCharacters(link)) return false;
-  if (trusted.storeLinks.includes(link)) return true;
-  if (HTTPS_ADDRESS.test(link) || STORE_ADDRESSES.some((address) => address.test(link))) return true;
+  if (HTTPS_ADDRESS.test(link)) return true;
   return trusted.ownHosts.some((host) => OWN_HOST_ADDRESS.test(host) && link.startsWith(host + '/'));
+}
+
+export function isRemoteLinkAllowed(link: unknown, trusted: TrustedLinks): link is string {
+  if (isWebAddress(link, trusted)) return true;
+  if (typeof link !== 'string' || hasAmbiguousCharacters(link)) return false;
+  return trusted.storeLinks.includes(link) || STORE_ADDRESSES.some((address) => address.test(link));
 }
 
 export function goToRemoteURL(url: string, trusted: TrustedLinks): Promise<void> {
@@ -59,11 +65,11 @@ export function goToRemoteURL(url: string, trusted: TrustedLinks): Promise<void>
   return goToURL(url);
 }
 
-// A picture address from the network, as an image source; an absent one is no fault, a refused
-// one is logged.
+// A picture address from the network, as an image source (never a store page); an absent one is
+// no fault, a refused one is logged.
 export function remoteImage(uri: unknown, trusted: TrustedLinks): { uri: string } | undefined {
   if (uri === undefined || uri === null || uri === '') return undefined;
-  if (isRemoteLinkAllowed(uri, trusted)) return { uri };
+  if (isWebAddress(uri, trusted)) return { uri };
   refused(String(uri));
   return undefined;
 }

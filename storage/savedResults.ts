@@ -25,8 +25,8 @@ export interface SavedResultsStore {
 class StoreFailure extends Error {}
 
 // Operations run in turn, across tabs too (the engine's lock), so no save or delete loses an entry.
-// A failed read or write fails the operation and keeps the stored value, so no screen shows an unkept
-// change; a non-list value is never overwritten, and others' entries stay till the cap or a delete-all.
+// A failed read or write fails and keeps the stored value (no screen shows an unkept change); a non-list
+// value is never overwritten, and unreadable entries stay until the cap or a delete-all.
 export function createSavedResultsStore(
   engine: KeyValueEngine,
   { now = Date.now, log }: { now?: () => number; log: (...parts: unknown[]) => void },

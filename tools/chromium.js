@@ -1,14 +1,15 @@
 // CHROMIUM_PATH when set, else the first chromium on PATH; never downloaded. Plain CommonJS, so the
 // TypeScript tests and the export's ES modules share it as it is.
-const { accessSync, constants } = require('node:fs');
+const { accessSync, constants, statSync } = require('node:fs');
 const { delimiter, join } = require('node:path');
 
 const NOT_FOUND = 'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH';
 
+// A folder passes the execute check too, and cannot be launched.
 const isExecutable = (/** @type {string} */ path) => {
   try {
     accessSync(path, constants.X_OK);
-    return true;
+    return statSync(path).isFile();
   } catch {
     return false;
   }

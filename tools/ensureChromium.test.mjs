@@ -1,9 +1,15 @@
 // Bringing Chromium before the tests: installed only as root on Debian or Ubuntu, otherwise a stop
 // naming the command; never a download.
 import assert from 'node:assert/strict';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import chromiumModule from './chromium.js';
 import { distributions, ensureChromium } from './ensureChromium.mjs';
+
+const { findChromium } = chromiumModule;
 
 const DEBIAN = 'PRETTY_NAME="Debian GNU/Linux 12 (bookworm)"\nID=debian\n';
 const UBUNTU = 'NAME="Ubuntu"\nID=ubuntu\nID_LIKE=debian\n';
@@ -88,5 +94,25 @@ describe('ensureChromium', () => {
 
   it('reads both ID and ID_LIKE', () => {
     assert.deepEqual(distributions(MINT), ['linuxmint', 'ubuntu', 'debian']);
+  });
+});
+
+describe('finding Chromium', () => {
+  it('takes an executable file, never a folder of that name', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'find-chromium-'));
+    try {
+      const folders = join(dir, 'folders');
+      const files = join(dir, 'files');
+      mkdirSync(join(folders, 'chromium'), { recursive: true });
+      mkdirSync(files);
+      const program = join(files, 'chromium-browser');
+      writeFileSync(program, '#!/bin/sh\n');
+      chmodSync(program, 0o755);
+      assert.equal(findChromium({ PATH: `${folders}:${files}` }), program);
+      assert.equal(findChromium({ CHROMIUM_PATH: folders }), null);
+      assert.equal(findChromium({ CHROMIUM_PATH: program }), program);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -39,6 +39,7 @@ const cases = [
   ['platform/x.ts', "import { screens } from '../screens';", true],
   ['platform/x.ts', "import { Row } from '../ui/layout';", true],
   ['platform/x.ts', "import { t } from '../content/texts';", false],
+  ['platform/x.ts', "import { settings } from '../config/settings';", true],
   ['content/x.ts', "import { useState } from 'react';", true],
   ['config/x.ts', "import { byPlatform } from '../platform/platform';", false],
   ['config/x.ts', "import { ScreenHeader } from '../navigation/headers';", true],

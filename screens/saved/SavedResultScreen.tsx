@@ -47,10 +47,12 @@ export function SavedResultScreen({ navigation, route }: ScreenProps<'savedResul
   const given: unknown = loaded?.items ?? handed ?? NO_ITEMS;
   const items = isDealtList(given) ? given : null;
   const sharing = useShareReading(title, items ?? NO_ITEMS);
+  // Until the entry is read back there is nothing to show or share.
+  const reading = handed === undefined && savedId !== undefined && loaded === undefined;
   return (
     <ScreenLayout topComponent={<ScreenHeader title={title} navigation={navigation} />}>
       <ScrollView testID="saved-result-scroll">
-        {items ? (
+        {reading ? null : items ? (
           <>
             <Box horizontal="xs" bottom="xs">
               <ResultCards items={items} />

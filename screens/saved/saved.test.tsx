@@ -93,3 +93,15 @@ describe('a saved result opened with cards that cannot be read', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent(/Таро/);
   });
 });
+
+describe('a saved result opened from its address', () => {
+  it('offers nothing to share until the entry is read back, then shows its cards', async () => {
+    await keyValue.setItem(AS_SAVED_RESULTS, JSON.stringify([entry('Таро', 1_767_000_000_000)]));
+    const route = { key: 'r', name: 'savedResult', params: { savedId: 1_767_000_000_000 } } as const;
+    renderWithProviders(<SavedResultScreen navigation={fakeNavigation()} route={route} />);
+    expect(screen.queryByTestId('share')).toBeNull();
+    expect(await screen.findByTestId('card-heading')).toHaveTextContent(/Судьба/);
+    expect(screen.getByTestId('share')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(/Таро/);
+  });
+});

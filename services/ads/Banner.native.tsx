@@ -1,5 +1,6 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import type { BannerProps } from './Banner.types';
 import type { BannerKind } from './types';
 
 // The smart banner of older SDKs is the anchored adaptive banner now: screen-wide, height chosen by the service.
@@ -8,6 +9,6 @@ const SIZES: Record<BannerKind, BannerAdSize> = {
   result: BannerAdSize.MEDIUM_RECTANGLE,
 };
 
-export function Banner({ unitId, kind }: { unitId: string; kind: BannerKind }) {
+export function Banner({ unitId, kind }: BannerProps) {
   return <BannerAd unitId={unitId} size={SIZES[kind]} />;
 }

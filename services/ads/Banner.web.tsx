@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../content/texts';
 import { StyledText } from '../../ui/StyledText';
 import { fillColors, hairline } from '../../ui/tokens';
-import type { BannerKind } from './types';
+import type { BannerProps } from './Banner.types';
 
 // The browser's stand-in banners: labelled placeholders at the sizes phones show.
-export function Banner({ kind }: { unitId: string; kind: BannerKind }) {
+export function Banner({ kind }: BannerProps) {
   return (
     <View
       style={[styles.banner, kind === 'bottom' ? styles.bottom : styles.result]}

@@ -126,13 +126,16 @@ describe('without Chromium', () => {
   });
 
   it('a release export fails instead of shipping a page without its drawn first screen', async () => {
-    const out = mkdtempSync(join(temp, 'release-'));
-    const release = run(join(bin, 'node'), ['tools/web/finishExport.mjs', out], {
-      ...bare(),
-      APP_RELEASE: '1',
-    });
-    assert.equal(await release.done, 1);
-    assert.match(release.output().stderr, /^release export: Chromium not found.*CHROMIUM_PATH\n$/);
-    assert.deepEqual(readdirSync(out), []);
+    // Every spelling the app config takes for a release.
+    for (const spelling of ['1', 'true', ' YES ']) {
+      const out = mkdtempSync(join(temp, 'release-'));
+      const release = run(join(bin, 'node'), ['tools/web/finishExport.mjs', out], {
+        ...bare(),
+        APP_RELEASE: spelling,
+      });
+      assert.equal(await release.done, 1, `APP_RELEASE=${spelling}`);
+      assert.match(release.output().stderr, /^release export: Chromium not found.*CHROMIUM_PATH\n$/);
+      assert.deepEqual(readdirSync(out), []);
+    }
   });
 });

@@ -10,11 +10,13 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
+import releaseCheck from '../../config/releaseCheck.js';
 import chromiumModule from '../chromium.js';
 import { POLICY_FILE, writePolicy } from './policy.mjs';
 import { prerender } from './prerender.mjs';
 
 const { findChromium } = chromiumModule;
+const { isRelease } = releaseCheck;
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const ICON = join(root, 'assets', 'app', 'icon.png');
@@ -89,7 +91,8 @@ async function drawFirstScreen(out, { release }) {
   );
 }
 
-export async function finishExport(dir, { release = process.env.APP_RELEASE === '1' } = {}) {
+// Read as the app config reads it, so every spelling that checks a release's settings insists here too.
+export async function finishExport(dir, { release = isRelease(process.env) } = {}) {
   const out = resolve(dir);
   await drawFirstScreen(out, { release });
   await writeManifest(out, appConfig());

@@ -1,0 +1,6 @@
+import type { BannerKind } from './types';
+
+export interface BannerProps {
+  unitId: string;
+  kind: BannerKind;
+}
