@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 declare global {
   // Set by the export's prerender step before the bundle runs (tools/web/prerender.mjs).
   var __APP_PRERENDER__: boolean | undefined;
+  var __APP_PRERENDER_ERROR__: string | undefined;
   // The drawn page's loader keeps the last tap made before the app was there.
   var __appEarlyTap: (() => EventTarget | null) | undefined;
 }
@@ -20,7 +21,12 @@ const DEEP_ADDRESS_CLASS = 'deep-address';
 // scrolls while it starts are answered and the drawn screen stays until the app takes it over.
 export function mountRoot(Root: ComponentType): void {
   if (globalThis.__APP_PRERENDER__ === true) {
-    void import('./prerender').then(({ prerender }) => prerender(Root));
+    import('./prerender')
+      .then(({ prerender }) => prerender(Root))
+      // The export waits for the drawing or this, so a failure is reported at once.
+      .catch((error: unknown) => {
+        globalThis.__APP_PRERENDER_ERROR__ = error instanceof Error ? error.message : String(error);
+      });
     return;
   }
   const container = document.getElementById('root');

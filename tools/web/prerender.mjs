@@ -167,11 +167,18 @@ export async function prerender(dir) {
     const { port } = server.address();
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
     const handle = await page
-      .waitForFunction(() => globalThis.__APP_PRERENDERED__, null, { timeout: 60_000 })
+      .waitForFunction(
+        () =>
+          (globalThis.__APP_PRERENDERED__ ? { drawn: globalThis.__APP_PRERENDERED__ } : undefined) ??
+          (globalThis.__APP_PRERENDER_ERROR__ ? { failed: globalThis.__APP_PRERENDER_ERROR__ } : undefined),
+        null,
+        { timeout: 60_000 },
+      )
       .catch((error) => {
         throw new Error(`the page did not render itself: ${errors.join('; ') || error.message}`);
       });
-    const result = await handle.jsonValue();
+    const { drawn: result, failed } = await handle.jsonValue();
+    if (failed) throw new Error(`the page could not render itself: ${failed}`);
     if (errors.length > 0) throw new Error(`the page failed while rendering itself: ${errors.join('; ')}`);
 
     const file = join(dir, 'index.html');
