@@ -31,6 +31,13 @@ export interface CardPreviewProps {
 export function CardPreview({ picture, name, text }: CardPreviewProps) {
   const [long, setLong] = useState(false);
   const [open, setOpen] = useState(false);
+  // The page is mounted on its first opening and kept for its closing slide: a closed one still
+  // costs a portal in the document, and a result lays out 18 cards at once.
+  const [mounted, setMounted] = useState(false);
+  const openPage = () => {
+    setMounted(true);
+    setOpen(true);
+  };
   // Decided once, on a layout without a line limit, so the count is the whole text's.
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (!long && event.nativeEvent.lines.length > CLAMP_THRESHOLD) setLong(true);
@@ -55,7 +62,7 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
           <Picture image={picture} style={styles.picture} testID="card-picture" />
           <View style={styles.column}>
             {long ? (
-              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(true)}>
+              <TouchableOpacity accessibilityRole="button" onPress={openPage}>
                 {paragraph}
               </TouchableOpacity>
             ) : (
@@ -64,7 +71,7 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
             {long && (
               <TouchableOpacity
                 accessibilityRole="button"
-                onPress={() => setOpen(true)}
+                onPress={openPage}
                 style={styles.more}
                 testID="read-more"
               >
@@ -77,13 +84,15 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
           </View>
         </Row>
       </Card>
-      <CardDetailModal
-        name={name}
-        picture={picture}
-        text={text}
-        isModalVisible={open}
-        modalClose={() => setOpen(false)}
-      />
+      {mounted && (
+        <CardDetailModal
+          name={name}
+          picture={picture}
+          text={text}
+          isModalVisible={open}
+          modalClose={() => setOpen(false)}
+        />
+      )}
     </>
   );
 }
