@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 // react-native-web's element factory: a DOM element that takes the toolkit's styles and testID.
 // @ts-expect-error: the package ships no types for its unstable exports
 import { unstable_createElement as createElement } from 'react-native-web';
@@ -17,7 +18,10 @@ export function Picture({ image, style, testID, fit = 'cover', first = false, la
     decoding: 'async',
     loading: lazy ? 'lazy' : undefined,
     fetchPriority: first ? 'high' : undefined,
-    style: [{ objectFit: fit }, style],
+    style: [fits[fit], style],
     testID,
   });
 }
+
+// Registered once: an inline object would be resolved again on every render of every picture.
+const fits = StyleSheet.create({ cover: { objectFit: 'cover' }, contain: { objectFit: 'contain' } });
