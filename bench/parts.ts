@@ -113,40 +113,31 @@ export async function startupPart(bench: Bench, browser: Browser, served: Record
   say('(the baseline\'s line) on screen; "takeover" sets the app\'s drawn page taken over (taps');
   say("answered) against the baseline's line drawn by its script.");
   say('');
-  say('| CPU | App, script only | Baseline, script only | Ratio of medians | Ratio, run by run | Goal |');
-  say('| --- | --- | --- | --- | --- | --- |');
   const compare = [
     ['scriptOnly', 'appScript', 'visibleMs', 'Script-only start', 1.15],
     ['takeover', 'app', 'liveMs', 'App answers (takeover) against the baseline script-only line', 1.0],
   ] as const;
-  for (const throttle of [1, THROTTLE]) {
-    const label = throttle === 1 ? 'full speed' : `${throttle}× slower`;
-    const app = spread(samples[`appScript@${throttle}@visibleMs`]!);
-    const base = spread(samples[`baselineScript@${throttle}@visibleMs`]!);
-    const pairs = spread(paired[`${throttle}@scriptOnly`]!);
-    const ratio = app.median / base.median;
-    const judged = throttle === THROTTLE;
-    say(
-      `| ${label} | ${show(app, ms)} | ${show(base, ms)} | ${times(ratio)} | ${times(pairs.min)}–${times(pairs.max)} | ${judged ? `≤ 1.15×: ${mark(ratio <= 1.15)}` : ''} |`,
-    );
+  const headings = {
+    scriptOnly: 'App, script only',
+    takeover: 'App taken over (drawn page)',
+  } as const;
+  for (const [key, build, figure, , goal] of compare) {
+    say(`| CPU | ${headings[key]} | Baseline, script only | Ratio of medians | Ratio, run by run | Goal |`);
+    say('| --- | --- | --- | --- | --- | --- |');
+    for (const throttle of [1, THROTTLE]) {
+      const label = throttle === 1 ? 'full speed' : `${throttle}× slower`;
+      const app = spread(samples[`${build}@${throttle}@${figure}`]!);
+      const base = spread(samples[`baselineScript@${throttle}@visibleMs`]!);
+      const pairs = spread(paired[`${throttle}@${key}`]!);
+      const ratio = app.median / base.median;
+      const verdict =
+        throttle === THROTTLE ? `≤ ${goal.toFixed(goal === 1 ? 1 : 2)}×: ${mark(ratio <= goal)}` : '';
+      say(
+        `| ${label} | ${show(app, ms)} | ${show(base, ms)} | ${times(ratio)} | ${times(pairs.min)}–${times(pairs.max)} | ${verdict} |`,
+      );
+    }
+    say('');
   }
-  say('');
-  say(
-    "| CPU | App taken over (drawn page) | Baseline's line, script only | Ratio of medians | Ratio, run by run | Goal |",
-  );
-  say('| --- | --- | --- | --- | --- | --- |');
-  for (const throttle of [1, THROTTLE]) {
-    const label = throttle === 1 ? 'full speed' : `${throttle}× slower`;
-    const app = spread(samples[`app@${throttle}@liveMs`]!);
-    const base = spread(samples[`baselineScript@${throttle}@visibleMs`]!);
-    const pairs = spread(paired[`${throttle}@takeover`]!);
-    const ratio = app.median / base.median;
-    const judged = throttle === THROTTLE;
-    say(
-      `| ${label} | ${show(app, ms)} | ${show(base, ms)} | ${times(ratio)} | ${times(pairs.min)}–${times(pairs.max)} | ${judged ? `≤ 1.0×: ${mark(ratio <= 1.0)}` : ''} |`,
-    );
-  }
-  say('');
   for (const [key, build, figure, what, goal] of compare) {
     const app = spread(samples[`${build}@${THROTTLE}@${figure}`]!);
     const base = spread(samples[`baselineScript@${THROTTLE}@visibleMs`]!);

@@ -55,6 +55,8 @@ export function checkTexts(
 // "НАЗВАНИЕ — смысл": another card's name without its number, in capitals.
 const shortName = (name: string) => name.replace(/^\d+ /, '').toUpperCase();
 const pairLine = (line: string) => /^([А-ЯЁ][А-ЯЁ -]*[А-ЯЁ]) — \S/.exec(line)?.[1];
+const otherNames = (deck: Deck, card: ListCard) =>
+  deck.cards.filter((other) => other.id !== card.id).map((other) => shortName(other.name));
 
 // Key line, one or two paragraphs, a blank line, a line that opens the pairs, then one line for
 // every other card of the deck in deck order.
@@ -65,7 +67,7 @@ function checkCombinations(
   deck: Deck,
   errors: string[],
 ): void {
-  const others = deck.cards.filter((other) => other.id !== card.id).map((other) => shortName(other.name));
+  const others = otherNames(deck, card);
   const blank = lines.indexOf('');
   const pairs = lines.slice(blank + 2);
   if (blank < 2 || blank > 3 || lines.slice(0, blank).some((line) => line === '') || !lines[blank + 1]) {
@@ -92,7 +94,7 @@ function checkRelationship(
   deck: Deck,
   errors: string[],
 ): void {
-  const others = new Set(deck.cards.filter((other) => other.id !== card.id).map((o) => shortName(o.name)));
+  const others = new Set(otherNames(deck, card));
   const lastBlank = lines.lastIndexOf('');
   const combinations = lines.slice(lastBlank + 1);
   const names = combinations.map(pairLine);
