@@ -1,3 +1,5 @@
+import { getStateFromPath as kitStateFromPath } from '@react-navigation/native';
+
 import { mainCatalog, premiumCatalog } from '../content/catalog';
 import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 import { STACK_ROUTE } from './routes';
@@ -38,6 +40,10 @@ describe('screen addresses', () => {
     '/play/x/y',
   ])('opens the catalog at %s', (path) => {
     expect(stackOf(path)).toEqual([{ name: 'home', params: undefined }]);
+  });
+
+  it('reads the catalog’s own address as the kit does', () => {
+    for (const path of ['/', '']) expect(parse(path)).toEqual(kitStateFromPath(path, linkingConfig));
   });
 
   it('writes each screen’s address from the records it holds', () => {

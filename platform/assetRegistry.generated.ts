@@ -2,165 +2,487 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const assetRegistry: Readonly<Record<string, ImageSourcePropType>> = {
-  "_default_shirt": require('../assets/_default_shirt.png'),
-  "_default_shirt_lg": require('../assets/_default_shirt_lg.png'),
-  "_g_1": require('../assets/_g_1.png'),
-  "_g_10": require('../assets/_g_10.png'),
-  "_g_11": require('../assets/_g_11.png'),
-  "_g_12": require('../assets/_g_12.png'),
-  "_g_13": require('../assets/_g_13.png'),
-  "_g_14": require('../assets/_g_14.png'),
-  "_g_15": require('../assets/_g_15.png'),
-  "_g_16": require('../assets/_g_16.png'),
-  "_g_17": require('../assets/_g_17.png'),
-  "_g_18": require('../assets/_g_18.png'),
-  "_g_19": require('../assets/_g_19.png'),
-  "_g_2": require('../assets/_g_2.png'),
-  "_g_20": require('../assets/_g_20.png'),
-  "_g_21": require('../assets/_g_21.png'),
-  "_g_22": require('../assets/_g_22.png'),
-  "_g_23": require('../assets/_g_23.png'),
-  "_g_24": require('../assets/_g_24.png'),
-  "_g_25": require('../assets/_g_25.png'),
-  "_g_26": require('../assets/_g_26.png'),
-  "_g_27": require('../assets/_g_27.png'),
-  "_g_28": require('../assets/_g_28.png'),
-  "_g_29": require('../assets/_g_29.png'),
-  "_g_3": require('../assets/_g_3.png'),
-  "_g_30": require('../assets/_g_30.png'),
-  "_g_31": require('../assets/_g_31.png'),
-  "_g_32": require('../assets/_g_32.png'),
-  "_g_33": require('../assets/_g_33.png'),
-  "_g_34": require('../assets/_g_34.png'),
-  "_g_35": require('../assets/_g_35.png'),
-  "_g_36": require('../assets/_g_36.png'),
-  "_g_4": require('../assets/_g_4.png'),
-  "_g_5": require('../assets/_g_5.png'),
-  "_g_6": require('../assets/_g_6.png'),
-  "_g_7": require('../assets/_g_7.png'),
-  "_g_8": require('../assets/_g_8.png'),
-  "_g_9": require('../assets/_g_9.png'),
-  "_l_10_0": require('../assets/_l_10_0.png'),
-  "_l_11_0": require('../assets/_l_11_0.png'),
-  "_l_12_0": require('../assets/_l_12_0.png'),
-  "_l_13_0": require('../assets/_l_13_0.png'),
-  "_l_14_0": require('../assets/_l_14_0.png'),
-  "_l_15_0": require('../assets/_l_15_0.png'),
-  "_l_16_0": require('../assets/_l_16_0.png'),
-  "_l_17_0": require('../assets/_l_17_0.png'),
-  "_l_18_0": require('../assets/_l_18_0.png'),
-  "_l_19_0": require('../assets/_l_19_0.png'),
-  "_l_1_0": require('../assets/_l_1_0.png'),
-  "_l_20_0": require('../assets/_l_20_0.png'),
-  "_l_21_0": require('../assets/_l_21_0.png'),
-  "_l_22_0": require('../assets/_l_22_0.png'),
-  "_l_23_0": require('../assets/_l_23_0.png'),
-  "_l_24_0": require('../assets/_l_24_0.png'),
-  "_l_25_0": require('../assets/_l_25_0.png'),
-  "_l_26_0": require('../assets/_l_26_0.png'),
-  "_l_27_0": require('../assets/_l_27_0.png'),
-  "_l_28_0": require('../assets/_l_28_0.png'),
-  "_l_29_0": require('../assets/_l_29_0.png'),
-  "_l_2_0": require('../assets/_l_2_0.png'),
-  "_l_30_0": require('../assets/_l_30_0.png'),
-  "_l_31_0": require('../assets/_l_31_0.png'),
-  "_l_32_0": require('../assets/_l_32_0.png'),
-  "_l_33_0": require('../assets/_l_33_0.png'),
-  "_l_34_0": require('../assets/_l_34_0.png'),
-  "_l_35_0": require('../assets/_l_35_0.png'),
-  "_l_36_0": require('../assets/_l_36_0.png'),
-  "_l_3_0": require('../assets/_l_3_0.png'),
-  "_l_4_0": require('../assets/_l_4_0.png'),
-  "_l_5_0": require('../assets/_l_5_0.png'),
-  "_l_6_0": require('../assets/_l_6_0.png'),
-  "_l_7_0": require('../assets/_l_7_0.png'),
-  "_l_8_0": require('../assets/_l_8_0.png'),
-  "_l_9_0": require('../assets/_l_9_0.png'),
-  "_lenorman_shirt": require('../assets/_lenorman_shirt.png'),
-  "_lenorman_shirt_lg": require('../assets/_lenorman_shirt_lg.png'),
-  "_mo_1_1": require('../assets/_mo_1_1.png'),
-  "_mo_1_2": require('../assets/_mo_1_2.png'),
-  "_mo_1_3": require('../assets/_mo_1_3.png'),
-  "_mo_1_4": require('../assets/_mo_1_4.png'),
-  "_mo_1_5": require('../assets/_mo_1_5.png'),
-  "_mo_1_6": require('../assets/_mo_1_6.png'),
-  "_mo_2_1": require('../assets/_mo_2_1.png'),
-  "_mo_2_2": require('../assets/_mo_2_2.png'),
-  "_mo_2_3": require('../assets/_mo_2_3.png'),
-  "_mo_2_4": require('../assets/_mo_2_4.png'),
-  "_mo_2_5": require('../assets/_mo_2_5.png'),
-  "_mo_2_6": require('../assets/_mo_2_6.png'),
-  "_mo_3_1": require('../assets/_mo_3_1.png'),
-  "_mo_3_2": require('../assets/_mo_3_2.png'),
-  "_mo_3_3": require('../assets/_mo_3_3.png'),
-  "_mo_3_4": require('../assets/_mo_3_4.png'),
-  "_mo_3_5": require('../assets/_mo_3_5.png'),
-  "_mo_3_6": require('../assets/_mo_3_6.png'),
-  "_mo_4_1": require('../assets/_mo_4_1.png'),
-  "_mo_4_2": require('../assets/_mo_4_2.png'),
-  "_mo_4_3": require('../assets/_mo_4_3.png'),
-  "_mo_4_4": require('../assets/_mo_4_4.png'),
-  "_mo_4_5": require('../assets/_mo_4_5.png'),
-  "_mo_4_6": require('../assets/_mo_4_6.png'),
-  "_mo_5_1": require('../assets/_mo_5_1.png'),
-  "_mo_5_2": require('../assets/_mo_5_2.png'),
-  "_mo_5_3": require('../assets/_mo_5_3.png'),
-  "_mo_5_4": require('../assets/_mo_5_4.png'),
-  "_mo_5_5": require('../assets/_mo_5_5.png'),
-  "_mo_5_6": require('../assets/_mo_5_6.png'),
-  "_mo_6_1": require('../assets/_mo_6_1.png'),
-  "_mo_6_2": require('../assets/_mo_6_2.png'),
-  "_mo_6_3": require('../assets/_mo_6_3.png'),
-  "_mo_6_4": require('../assets/_mo_6_4.png'),
-  "_mo_6_5": require('../assets/_mo_6_5.png'),
-  "_mo_6_6": require('../assets/_mo_6_6.png'),
-  "_mo_shirt": require('../assets/_mo_shirt.png'),
-  "_mo_shirt_lg": require('../assets/_mo_shirt_lg.png'),
-  "_p_clubs_10": require('../assets/_p_clubs_10.png'),
-  "_p_clubs_6": require('../assets/_p_clubs_6.png'),
-  "_p_clubs_7": require('../assets/_p_clubs_7.png'),
-  "_p_clubs_8": require('../assets/_p_clubs_8.png'),
-  "_p_clubs_9": require('../assets/_p_clubs_9.png'),
-  "_p_clubs_ace": require('../assets/_p_clubs_ace.png'),
-  "_p_clubs_jack": require('../assets/_p_clubs_jack.png'),
-  "_p_clubs_king": require('../assets/_p_clubs_king.png'),
-  "_p_clubs_queen": require('../assets/_p_clubs_queen.png'),
-  "_p_diamonds_10": require('../assets/_p_diamonds_10.png'),
-  "_p_diamonds_6": require('../assets/_p_diamonds_6.png'),
-  "_p_diamonds_7": require('../assets/_p_diamonds_7.png'),
-  "_p_diamonds_8": require('../assets/_p_diamonds_8.png'),
-  "_p_diamonds_9": require('../assets/_p_diamonds_9.png'),
-  "_p_diamonds_ace": require('../assets/_p_diamonds_ace.png'),
-  "_p_diamonds_jack": require('../assets/_p_diamonds_jack.png'),
-  "_p_diamonds_king": require('../assets/_p_diamonds_king.png'),
-  "_p_diamonds_queen": require('../assets/_p_diamonds_queen.png'),
-  "_p_hearts_10": require('../assets/_p_hearts_10.png'),
-  "_p_hearts_6": require('../assets/_p_hearts_6.png'),
-  "_p_hearts_7": require('../assets/_p_hearts_7.png'),
-  "_p_hearts_8": require('../assets/_p_hearts_8.png'),
-  "_p_hearts_9": require('../assets/_p_hearts_9.png'),
-  "_p_hearts_ace": require('../assets/_p_hearts_ace.png'),
-  "_p_hearts_jack": require('../assets/_p_hearts_jack.png'),
-  "_p_hearts_king": require('../assets/_p_hearts_king.png'),
-  "_p_hearts_queen": require('../assets/_p_hearts_queen.png'),
-  "_p_spades_10": require('../assets/_p_spades_10.png'),
-  "_p_spades_6": require('../assets/_p_spades_6.png'),
-  "_p_spades_7": require('../assets/_p_spades_7.png'),
-  "_p_spades_8": require('../assets/_p_spades_8.png'),
-  "_p_spades_9": require('../assets/_p_spades_9.png'),
-  "_p_spades_ace": require('../assets/_p_spades_ace.png'),
-  "_p_spades_jack": require('../assets/_p_spades_jack.png'),
-  "_p_spades_king": require('../assets/_p_spades_king.png'),
-  "_p_spades_queen": require('../assets/_p_spades_queen.png'),
-  "_ziganskie_shirt": require('../assets/_ziganskie_shirt.png'),
-  "_ziganskie_shirt_lg": require('../assets/_ziganskie_shirt_lg.png'),
-  "img_premium_section_0": require('../assets/img_premium_section_0.jpg'),
-  "img_premium_section_1": require('../assets/img_premium_section_1.jpg'),
-  "img_premium_section_2": require('../assets/img_premium_section_2.jpg'),
-  "img_section_0": require('../assets/img_section_0.jpg'),
-  "img_section_1": require('../assets/img_section_1.jpg'),
-  "img_section_2": require('../assets/img_section_2.jpg'),
-  "img_section_3": require('../assets/img_section_3.jpg'),
-  "img_section_4": require('../assets/img_section_4.jpg'),
-  "menu_premium": require('../assets/menu_premium.png'),
+  get "_default_shirt"() {
+    return require('../assets/_default_shirt.png');
+  },
+  get "_default_shirt_lg"() {
+    return require('../assets/_default_shirt_lg.png');
+  },
+  get "_g_1"() {
+    return require('../assets/_g_1.png');
+  },
+  get "_g_10"() {
+    return require('../assets/_g_10.png');
+  },
+  get "_g_11"() {
+    return require('../assets/_g_11.png');
+  },
+  get "_g_12"() {
+    return require('../assets/_g_12.png');
+  },
+  get "_g_13"() {
+    return require('../assets/_g_13.png');
+  },
+  get "_g_14"() {
+    return require('../assets/_g_14.png');
+  },
+  get "_g_15"() {
+    return require('../assets/_g_15.png');
+  },
+  get "_g_16"() {
+    return require('../assets/_g_16.png');
+  },
+  get "_g_17"() {
+    return require('../assets/_g_17.png');
+  },
+  get "_g_18"() {
+    return require('../assets/_g_18.png');
+  },
+  get "_g_19"() {
+    return require('../assets/_g_19.png');
+  },
+  get "_g_2"() {
+    return require('../assets/_g_2.png');
+  },
+  get "_g_20"() {
+    return require('../assets/_g_20.png');
+  },
+  get "_g_21"() {
+    return require('../assets/_g_21.png');
+  },
+  get "_g_22"() {
+    return require('../assets/_g_22.png');
+  },
+  get "_g_23"() {
+    return require('../assets/_g_23.png');
+  },
+  get "_g_24"() {
+    return require('../assets/_g_24.png');
+  },
+  get "_g_25"() {
+    return require('../assets/_g_25.png');
+  },
+  get "_g_26"() {
+    return require('../assets/_g_26.png');
+  },
+  get "_g_27"() {
+    return require('../assets/_g_27.png');
+  },
+  get "_g_28"() {
+    return require('../assets/_g_28.png');
+  },
+  get "_g_29"() {
+    return require('../assets/_g_29.png');
+  },
+  get "_g_3"() {
+    return require('../assets/_g_3.png');
+  },
+  get "_g_30"() {
+    return require('../assets/_g_30.png');
+  },
+  get "_g_31"() {
+    return require('../assets/_g_31.png');
+  },
+  get "_g_32"() {
+    return require('../assets/_g_32.png');
+  },
+  get "_g_33"() {
+    return require('../assets/_g_33.png');
+  },
+  get "_g_34"() {
+    return require('../assets/_g_34.png');
+  },
+  get "_g_35"() {
+    return require('../assets/_g_35.png');
+  },
+  get "_g_36"() {
+    return require('../assets/_g_36.png');
+  },
+  get "_g_4"() {
+    return require('../assets/_g_4.png');
+  },
+  get "_g_5"() {
+    return require('../assets/_g_5.png');
+  },
+  get "_g_6"() {
+    return require('../assets/_g_6.png');
+  },
+  get "_g_7"() {
+    return require('../assets/_g_7.png');
+  },
+  get "_g_8"() {
+    return require('../assets/_g_8.png');
+  },
+  get "_g_9"() {
+    return require('../assets/_g_9.png');
+  },
+  get "_l_10_0"() {
+    return require('../assets/_l_10_0.png');
+  },
+  get "_l_11_0"() {
+    return require('../assets/_l_11_0.png');
+  },
+  get "_l_12_0"() {
+    return require('../assets/_l_12_0.png');
+  },
+  get "_l_13_0"() {
+    return require('../assets/_l_13_0.png');
+  },
+  get "_l_14_0"() {
+    return require('../assets/_l_14_0.png');
+  },
+  get "_l_15_0"() {
+    return require('../assets/_l_15_0.png');
+  },
+  get "_l_16_0"() {
+    return require('../assets/_l_16_0.png');
+  },
+  get "_l_17_0"() {
+    return require('../assets/_l_17_0.png');
+  },
+  get "_l_18_0"() {
+    return require('../assets/_l_18_0.png');
+  },
+  get "_l_19_0"() {
+    return require('../assets/_l_19_0.png');
+  },
+  get "_l_1_0"() {
+    return require('../assets/_l_1_0.png');
+  },
+  get "_l_20_0"() {
+    return require('../assets/_l_20_0.png');
+  },
+  get "_l_21_0"() {
+    return require('../assets/_l_21_0.png');
+  },
+  get "_l_22_0"() {
+    return require('../assets/_l_22_0.png');
+  },
+  get "_l_23_0"() {
+    return require('../assets/_l_23_0.png');
+  },
+  get "_l_24_0"() {
+    return require('../assets/_l_24_0.png');
+  },
+  get "_l_25_0"() {
+    return require('../assets/_l_25_0.png');
+  },
+  get "_l_26_0"() {
+    return require('../assets/_l_26_0.png');
+  },
+  get "_l_27_0"() {
+    return require('../assets/_l_27_0.png');
+  },
+  get "_l_28_0"() {
+    return require('../assets/_l_28_0.png');
+  },
+  get "_l_29_0"() {
+    return require('../assets/_l_29_0.png');
+  },
+  get "_l_2_0"() {
+    return require('../assets/_l_2_0.png');
+  },
+  get "_l_30_0"() {
+    return require('../assets/_l_30_0.png');
+  },
+  get "_l_31_0"() {
+    return require('../assets/_l_31_0.png');
+  },
+  get "_l_32_0"() {
+    return require('../assets/_l_32_0.png');
+  },
+  get "_l_33_0"() {
+    return require('../assets/_l_33_0.png');
+  },
+  get "_l_34_0"() {
+    return require('../assets/_l_34_0.png');
+  },
+  get "_l_35_0"() {
+    return require('../assets/_l_35_0.png');
+  },
+  get "_l_36_0"() {
+    return require('../assets/_l_36_0.png');
+  },
+  get "_l_3_0"() {
+    return require('../assets/_l_3_0.png');
+  },
+  get "_l_4_0"() {
+    return require('../assets/_l_4_0.png');
+  },
+  get "_l_5_0"() {
+    return require('../assets/_l_5_0.png');
+  },
+  get "_l_6_0"() {
+    return require('../assets/_l_6_0.png');
+  },
+  get "_l_7_0"() {
+    return require('../assets/_l_7_0.png');
+  },
+  get "_l_8_0"() {
+    return require('../assets/_l_8_0.png');
+  },
+  get "_l_9_0"() {
+    return require('../assets/_l_9_0.png');
+  },
+  get "_lenorman_shirt"() {
+    return require('../assets/_lenorman_shirt.png');
+  },
+  get "_lenorman_shirt_lg"() {
+    return require('../assets/_lenorman_shirt_lg.png');
+  },
+  get "_mo_1_1"() {
+    return require('../assets/_mo_1_1.png');
+  },
+  get "_mo_1_2"() {
+    return require('../assets/_mo_1_2.png');
+  },
+  get "_mo_1_3"() {
+    return require('../assets/_mo_1_3.png');
+  },
+  get "_mo_1_4"() {
+    return require('../assets/_mo_1_4.png');
+  },
+  get "_mo_1_5"() {
+    return require('../assets/_mo_1_5.png');
+  },
+  get "_mo_1_6"() {
+    return require('../assets/_mo_1_6.png');
+  },
+  get "_mo_2_1"() {
+    return require('../assets/_mo_2_1.png');
+  },
+  get "_mo_2_2"() {
+    return require('../assets/_mo_2_2.png');
+  },
+  get "_mo_2_3"() {
+    return require('../assets/_mo_2_3.png');
+  },
+  get "_mo_2_4"() {
+    return require('../assets/_mo_2_4.png');
+  },
+  get "_mo_2_5"() {
+    return require('../assets/_mo_2_5.png');
+  },
+  get "_mo_2_6"() {
+    return require('../assets/_mo_2_6.png');
+  },
+  get "_mo_3_1"() {
+    return require('../assets/_mo_3_1.png');
+  },
+  get "_mo_3_2"() {
+    return require('../assets/_mo_3_2.png');
+  },
+  get "_mo_3_3"() {
+    return require('../assets/_mo_3_3.png');
+  },
+  get "_mo_3_4"() {
+    return require('../assets/_mo_3_4.png');
+  },
+  get "_mo_3_5"() {
+    return require('../assets/_mo_3_5.png');
+  },
+  get "_mo_3_6"() {
+    return require('../assets/_mo_3_6.png');
+  },
+  get "_mo_4_1"() {
+    return require('../assets/_mo_4_1.png');
+  },
+  get "_mo_4_2"() {
+    return require('../assets/_mo_4_2.png');
+  },
+  get "_mo_4_3"() {
+    return require('../assets/_mo_4_3.png');
+  },
+  get "_mo_4_4"() {
+    return require('../assets/_mo_4_4.png');
+  },
+  get "_mo_4_5"() {
+    return require('../assets/_mo_4_5.png');
+  },
+  get "_mo_4_6"() {
+    return require('../assets/_mo_4_6.png');
+  },
+  get "_mo_5_1"() {
+    return require('../assets/_mo_5_1.png');
+  },
+  get "_mo_5_2"() {
+    return require('../assets/_mo_5_2.png');
+  },
+  get "_mo_5_3"() {
+    return require('../assets/_mo_5_3.png');
+  },
+  get "_mo_5_4"() {
+    return require('../assets/_mo_5_4.png');
+  },
+  get "_mo_5_5"() {
+    return require('../assets/_mo_5_5.png');
+  },
+  get "_mo_5_6"() {
+    return require('../assets/_mo_5_6.png');
+  },
+  get "_mo_6_1"() {
+    return require('../assets/_mo_6_1.png');
+  },
+  get "_mo_6_2"() {
+    return require('../assets/_mo_6_2.png');
+  },
+  get "_mo_6_3"() {
+    return require('../assets/_mo_6_3.png');
+  },
+  get "_mo_6_4"() {
+    return require('../assets/_mo_6_4.png');
+  },
+  get "_mo_6_5"() {
+    return require('../assets/_mo_6_5.png');
+  },
+  get "_mo_6_6"() {
+    return require('../assets/_mo_6_6.png');
+  },
+  get "_mo_shirt"() {
+    return require('../assets/_mo_shirt.png');
+  },
+  get "_mo_shirt_lg"() {
+    return require('../assets/_mo_shirt_lg.png');
+  },
+  get "_p_clubs_10"() {
+    return require('../assets/_p_clubs_10.png');
+  },
+  get "_p_clubs_6"() {
+    return require('../assets/_p_clubs_6.png');
+  },
+  get "_p_clubs_7"() {
+    return require('../assets/_p_clubs_7.png');
+  },
+  get "_p_clubs_8"() {
+    return require('../assets/_p_clubs_8.png');
+  },
+  get "_p_clubs_9"() {
+    return require('../assets/_p_clubs_9.png');
+  },
+  get "_p_clubs_ace"() {
+    return require('../assets/_p_clubs_ace.png');
+  },
+  get "_p_clubs_jack"() {
+    return require('../assets/_p_clubs_jack.png');
+  },
+  get "_p_clubs_king"() {
+    return require('../assets/_p_clubs_king.png');
+  },
+  get "_p_clubs_queen"() {
+    return require('../assets/_p_clubs_queen.png');
+  },
+  get "_p_diamonds_10"() {
+    return require('../assets/_p_diamonds_10.png');
+  },
+  get "_p_diamonds_6"() {
+    return require('../assets/_p_diamonds_6.png');
+  },
+  get "_p_diamonds_7"() {
+    return require('../assets/_p_diamonds_7.png');
+  },
+  get "_p_diamonds_8"() {
+    return require('../assets/_p_diamonds_8.png');
+  },
+  get "_p_diamonds_9"() {
+    return require('../assets/_p_diamonds_9.png');
+  },
+  get "_p_diamonds_ace"() {
+    return require('../assets/_p_diamonds_ace.png');
+  },
+  get "_p_diamonds_jack"() {
+    return require('../assets/_p_diamonds_jack.png');
+  },
+  get "_p_diamonds_king"() {
+    return require('../assets/_p_diamonds_king.png');
+  },
+  get "_p_diamonds_queen"() {
+    return require('../assets/_p_diamonds_queen.png');
+  },
+  get "_p_hearts_10"() {
+    return require('../assets/_p_hearts_10.png');
+  },
+  get "_p_hearts_6"() {
+    return require('../assets/_p_hearts_6.png');
+  },
+  get "_p_hearts_7"() {
+    return require('../assets/_p_hearts_7.png');
+  },
+  get "_p_hearts_8"() {
+    return require('../assets/_p_hearts_8.png');
+  },
+  get "_p_hearts_9"() {
+    return require('../assets/_p_hearts_9.png');
+  },
+  get "_p_hearts_ace"() {
+    return require('../assets/_p_hearts_ace.png');
+  },
+  get "_p_hearts_jack"() {
+    return require('../assets/_p_hearts_jack.png');
+  },
+  get "_p_hearts_king"() {
+    return require('../assets/_p_hearts_king.png');
+  },
+  get "_p_hearts_queen"() {
+    return require('../assets/_p_hearts_queen.png');
+  },
+  get "_p_spades_10"() {
+    return require('../assets/_p_spades_10.png');
+  },
+  get "_p_spades_6"() {
+    return require('../assets/_p_spades_6.png');
+  },
+  get "_p_spades_7"() {
+    return require('../assets/_p_spades_7.png');
+  },
+  get "_p_spades_8"() {
+    return require('../assets/_p_spades_8.png');
+  },
+  get "_p_spades_9"() {
+    return require('../assets/_p_spades_9.png');
+  },
+  get "_p_spades_ace"() {
+    return require('../assets/_p_spades_ace.png');
+  },
+  get "_p_spades_jack"() {
+    return require('../assets/_p_spades_jack.png');
+  },
+  get "_p_spades_king"() {
+    return require('../assets/_p_spades_king.png');
+  },
+  get "_p_spades_queen"() {
+    return require('../assets/_p_spades_queen.png');
+  },
+  get "_ziganskie_shirt"() {
+    return require('../assets/_ziganskie_shirt.png');
+  },
+  get "_ziganskie_shirt_lg"() {
+    return require('../assets/_ziganskie_shirt_lg.png');
+  },
+  get "img_premium_section_0"() {
+    return require('../assets/img_premium_section_0.jpg');
+  },
+  get "img_premium_section_1"() {
+    return require('../assets/img_premium_section_1.jpg');
+  },
+  get "img_premium_section_2"() {
+    return require('../assets/img_premium_section_2.jpg');
+  },
+  get "img_section_0"() {
+    return require('../assets/img_section_0.jpg');
+  },
+  get "img_section_1"() {
+    return require('../assets/img_section_1.jpg');
+  },
+  get "img_section_2"() {
+    return require('../assets/img_section_2.jpg');
+  },
+  get "img_section_3"() {
+    return require('../assets/img_section_3.jpg');
+  },
+  get "img_section_4"() {
+    return require('../assets/img_section_4.jpg');
+  },
+  get "menu_premium"() {
+    return require('../assets/menu_premium.png');
+  },
 };

@@ -2,165 +2,487 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const assetRegistry: Readonly<Record<string, ImageSourcePropType>> = {
-  "_default_shirt": require('../assets/web/_default_shirt.webp'),
-  "_default_shirt_lg": require('../assets/web/_default_shirt_lg.webp'),
-  "_g_1": require('../assets/web/_g_1.webp'),
-  "_g_10": require('../assets/web/_g_10.webp'),
-  "_g_11": require('../assets/web/_g_11.webp'),
-  "_g_12": require('../assets/web/_g_12.webp'),
-  "_g_13": require('../assets/web/_g_13.webp'),
-  "_g_14": require('../assets/web/_g_14.webp'),
-  "_g_15": require('../assets/web/_g_15.webp'),
-  "_g_16": require('../assets/web/_g_16.webp'),
-  "_g_17": require('../assets/web/_g_17.webp'),
-  "_g_18": require('../assets/web/_g_18.webp'),
-  "_g_19": require('../assets/web/_g_19.webp'),
-  "_g_2": require('../assets/web/_g_2.webp'),
-  "_g_20": require('../assets/web/_g_20.webp'),
-  "_g_21": require('../assets/web/_g_21.webp'),
-  "_g_22": require('../assets/web/_g_22.webp'),
-  "_g_23": require('../assets/web/_g_23.webp'),
-  "_g_24": require('../assets/web/_g_24.webp'),
-  "_g_25": require('../assets/web/_g_25.webp'),
-  "_g_26": require('../assets/web/_g_26.webp'),
-  "_g_27": require('../assets/web/_g_27.webp'),
-  "_g_28": require('../assets/web/_g_28.webp'),
-  "_g_29": require('../assets/web/_g_29.webp'),
-  "_g_3": require('../assets/web/_g_3.webp'),
-  "_g_30": require('../assets/web/_g_30.webp'),
-  "_g_31": require('../assets/web/_g_31.webp'),
-  "_g_32": require('../assets/web/_g_32.webp'),
-  "_g_33": require('../assets/web/_g_33.webp'),
-  "_g_34": require('../assets/web/_g_34.webp'),
-  "_g_35": require('../assets/web/_g_35.webp'),
-  "_g_36": require('../assets/web/_g_36.webp'),
-  "_g_4": require('../assets/web/_g_4.webp'),
-  "_g_5": require('../assets/web/_g_5.webp'),
-  "_g_6": require('../assets/web/_g_6.webp'),
-  "_g_7": require('../assets/web/_g_7.webp'),
-  "_g_8": require('../assets/web/_g_8.webp'),
-  "_g_9": require('../assets/web/_g_9.webp'),
-  "_l_10_0": require('../assets/web/_l_10_0.webp'),
-  "_l_11_0": require('../assets/web/_l_11_0.webp'),
-  "_l_12_0": require('../assets/web/_l_12_0.webp'),
-  "_l_13_0": require('../assets/web/_l_13_0.webp'),
-  "_l_14_0": require('../assets/web/_l_14_0.webp'),
-  "_l_15_0": require('../assets/web/_l_15_0.webp'),
-  "_l_16_0": require('../assets/web/_l_16_0.webp'),
-  "_l_17_0": require('../assets/web/_l_17_0.webp'),
-  "_l_18_0": require('../assets/web/_l_18_0.webp'),
-  "_l_19_0": require('../assets/web/_l_19_0.webp'),
-  "_l_1_0": require('../assets/web/_l_1_0.webp'),
-  "_l_20_0": require('../assets/web/_l_20_0.webp'),
-  "_l_21_0": require('../assets/web/_l_21_0.webp'),
-  "_l_22_0": require('../assets/web/_l_22_0.webp'),
-  "_l_23_0": require('../assets/web/_l_23_0.webp'),
-  "_l_24_0": require('../assets/web/_l_24_0.webp'),
-  "_l_25_0": require('../assets/web/_l_25_0.webp'),
-  "_l_26_0": require('../assets/web/_l_26_0.webp'),
-  "_l_27_0": require('../assets/web/_l_27_0.webp'),
-  "_l_28_0": require('../assets/web/_l_28_0.webp'),
-  "_l_29_0": require('../assets/web/_l_29_0.webp'),
-  "_l_2_0": require('../assets/web/_l_2_0.webp'),
-  "_l_30_0": require('../assets/web/_l_30_0.webp'),
-  "_l_31_0": require('../assets/web/_l_31_0.webp'),
-  "_l_32_0": require('../assets/web/_l_32_0.webp'),
-  "_l_33_0": require('../assets/web/_l_33_0.webp'),
-  "_l_34_0": require('../assets/web/_l_34_0.webp'),
-  "_l_35_0": require('../assets/web/_l_35_0.webp'),
-  "_l_36_0": require('../assets/web/_l_36_0.webp'),
-  "_l_3_0": require('../assets/web/_l_3_0.webp'),
-  "_l_4_0": require('../assets/web/_l_4_0.webp'),
-  "_l_5_0": require('../assets/web/_l_5_0.webp'),
-  "_l_6_0": require('../assets/web/_l_6_0.webp'),
-  "_l_7_0": require('../assets/web/_l_7_0.webp'),
-  "_l_8_0": require('../assets/web/_l_8_0.webp'),
-  "_l_9_0": require('../assets/web/_l_9_0.webp'),
-  "_lenorman_shirt": require('../assets/web/_lenorman_shirt.webp'),
-  "_lenorman_shirt_lg": require('../assets/web/_lenorman_shirt_lg.webp'),
-  "_mo_1_1": require('../assets/web/_mo_1_1.webp'),
-  "_mo_1_2": require('../assets/web/_mo_1_2.webp'),
-  "_mo_1_3": require('../assets/web/_mo_1_3.webp'),
-  "_mo_1_4": require('../assets/web/_mo_1_4.webp'),
-  "_mo_1_5": require('../assets/web/_mo_1_5.webp'),
-  "_mo_1_6": require('../assets/web/_mo_1_6.webp'),
-  "_mo_2_1": require('../assets/web/_mo_2_1.webp'),
-  "_mo_2_2": require('../assets/web/_mo_2_2.webp'),
-  "_mo_2_3": require('../assets/web/_mo_2_3.webp'),
-  "_mo_2_4": require('../assets/web/_mo_2_4.webp'),
-  "_mo_2_5": require('../assets/web/_mo_2_5.webp'),
-  "_mo_2_6": require('../assets/web/_mo_2_6.webp'),
-  "_mo_3_1": require('../assets/web/_mo_3_1.webp'),
-  "_mo_3_2": require('../assets/web/_mo_3_2.webp'),
-  "_mo_3_3": require('../assets/web/_mo_3_3.webp'),
-  "_mo_3_4": require('../assets/web/_mo_3_4.webp'),
-  "_mo_3_5": require('../assets/web/_mo_3_5.webp'),
-  "_mo_3_6": require('../assets/web/_mo_3_6.webp'),
-  "_mo_4_1": require('../assets/web/_mo_4_1.webp'),
-  "_mo_4_2": require('../assets/web/_mo_4_2.webp'),
-  "_mo_4_3": require('../assets/web/_mo_4_3.webp'),
-  "_mo_4_4": require('../assets/web/_mo_4_4.webp'),
-  "_mo_4_5": require('../assets/web/_mo_4_5.webp'),
-  "_mo_4_6": require('../assets/web/_mo_4_6.webp'),
-  "_mo_5_1": require('../assets/web/_mo_5_1.webp'),
-  "_mo_5_2": require('../assets/web/_mo_5_2.webp'),
-  "_mo_5_3": require('../assets/web/_mo_5_3.webp'),
-  "_mo_5_4": require('../assets/web/_mo_5_4.webp'),
-  "_mo_5_5": require('../assets/web/_mo_5_5.webp'),
-  "_mo_5_6": require('../assets/web/_mo_5_6.webp'),
-  "_mo_6_1": require('../assets/web/_mo_6_1.webp'),
-  "_mo_6_2": require('../assets/web/_mo_6_2.webp'),
-  "_mo_6_3": require('../assets/web/_mo_6_3.webp'),
-  "_mo_6_4": require('../assets/web/_mo_6_4.webp'),
-  "_mo_6_5": require('../assets/web/_mo_6_5.webp'),
-  "_mo_6_6": require('../assets/web/_mo_6_6.webp'),
-  "_mo_shirt": require('../assets/web/_mo_shirt.webp'),
-  "_mo_shirt_lg": require('../assets/web/_mo_shirt_lg.webp'),
-  "_p_clubs_10": require('../assets/web/_p_clubs_10.webp'),
-  "_p_clubs_6": require('../assets/web/_p_clubs_6.webp'),
-  "_p_clubs_7": require('../assets/web/_p_clubs_7.webp'),
-  "_p_clubs_8": require('../assets/web/_p_clubs_8.webp'),
-  "_p_clubs_9": require('../assets/web/_p_clubs_9.webp'),
-  "_p_clubs_ace": require('../assets/web/_p_clubs_ace.webp'),
-  "_p_clubs_jack": require('../assets/web/_p_clubs_jack.webp'),
-  "_p_clubs_king": require('../assets/web/_p_clubs_king.webp'),
-  "_p_clubs_queen": require('../assets/web/_p_clubs_queen.webp'),
-  "_p_diamonds_10": require('../assets/web/_p_diamonds_10.webp'),
-  "_p_diamonds_6": require('../assets/web/_p_diamonds_6.webp'),
-  "_p_diamonds_7": require('../assets/web/_p_diamonds_7.webp'),
-  "_p_diamonds_8": require('../assets/web/_p_diamonds_8.webp'),
-  "_p_diamonds_9": require('../assets/web/_p_diamonds_9.webp'),
-  "_p_diamonds_ace": require('../assets/web/_p_diamonds_ace.webp'),
-  "_p_diamonds_jack": require('../assets/web/_p_diamonds_jack.webp'),
-  "_p_diamonds_king": require('../assets/web/_p_diamonds_king.webp'),
-  "_p_diamonds_queen": require('../assets/web/_p_diamonds_queen.webp'),
-  "_p_hearts_10": require('../assets/web/_p_hearts_10.webp'),
-  "_p_hearts_6": require('../assets/web/_p_hearts_6.webp'),
-  "_p_hearts_7": require('../assets/web/_p_hearts_7.webp'),
-  "_p_hearts_8": require('../assets/web/_p_hearts_8.webp'),
-  "_p_hearts_9": require('../assets/web/_p_hearts_9.webp'),
-  "_p_hearts_ace": require('../assets/web/_p_hearts_ace.webp'),
-  "_p_hearts_jack": require('../assets/web/_p_hearts_jack.webp'),
-  "_p_hearts_king": require('../assets/web/_p_hearts_king.webp'),
-  "_p_hearts_queen": require('../assets/web/_p_hearts_queen.webp'),
-  "_p_spades_10": require('../assets/web/_p_spades_10.webp'),
-  "_p_spades_6": require('../assets/web/_p_spades_6.webp'),
-  "_p_spades_7": require('../assets/web/_p_spades_7.webp'),
-  "_p_spades_8": require('../assets/web/_p_spades_8.webp'),
-  "_p_spades_9": require('../assets/web/_p_spades_9.webp'),
-  "_p_spades_ace": require('../assets/web/_p_spades_ace.webp'),
-  "_p_spades_jack": require('../assets/web/_p_spades_jack.webp'),
-  "_p_spades_king": require('../assets/web/_p_spades_king.webp'),
-  "_p_spades_queen": require('../assets/web/_p_spades_queen.webp'),
-  "_ziganskie_shirt": require('../assets/web/_ziganskie_shirt.webp'),
-  "_ziganskie_shirt_lg": require('../assets/web/_ziganskie_shirt_lg.webp'),
-  "img_premium_section_0": require('../assets/web/img_premium_section_0.webp'),
-  "img_premium_section_1": require('../assets/web/img_premium_section_1.webp'),
-  "img_premium_section_2": require('../assets/web/img_premium_section_2.webp'),
-  "img_section_0": require('../assets/web/img_section_0.webp'),
-  "img_section_1": require('../assets/web/img_section_1.webp'),
-  "img_section_2": require('../assets/web/img_section_2.webp'),
-  "img_section_3": require('../assets/web/img_section_3.webp'),
-  "img_section_4": require('../assets/web/img_section_4.webp'),
-  "menu_premium": require('../assets/web/menu_premium.webp'),
+  get "_default_shirt"() {
+    return require('../assets/web/_default_shirt.webp');
+  },
+  get "_default_shirt_lg"() {
+    return require('../assets/web/_default_shirt_lg.webp');
+  },
+  get "_g_1"() {
+    return require('../assets/web/_g_1.webp');
+  },
+  get "_g_10"() {
+    return require('../assets/web/_g_10.webp');
+  },
+  get "_g_11"() {
+    return require('../assets/web/_g_11.webp');
+  },
+  get "_g_12"() {
+    return require('../assets/web/_g_12.webp');
+  },
+  get "_g_13"() {
+    return require('../assets/web/_g_13.webp');
+  },
+  get "_g_14"() {
+    return require('../assets/web/_g_14.webp');
+  },
+  get "_g_15"() {
+    return require('../assets/web/_g_15.webp');
+  },
+  get "_g_16"() {
+    return require('../assets/web/_g_16.webp');
+  },
+  get "_g_17"() {
+    return require('../assets/web/_g_17.webp');
+  },
+  get "_g_18"() {
+    return require('../assets/web/_g_18.webp');
+  },
+  get "_g_19"() {
+    return require('../assets/web/_g_19.webp');
+  },
+  get "_g_2"() {
+    return require('../assets/web/_g_2.webp');
+  },
+  get "_g_20"() {
+    return require('../assets/web/_g_20.webp');
+  },
+  get "_g_21"() {
+    return require('../assets/web/_g_21.webp');
+  },
+  get "_g_22"() {
+    return require('../assets/web/_g_22.webp');
+  },
+  get "_g_23"() {
+    return require('../assets/web/_g_23.webp');
+  },
+  get "_g_24"() {
+    return require('../assets/web/_g_24.webp');
+  },
+  get "_g_25"() {
+    return require('../assets/web/_g_25.webp');
+  },
+  get "_g_26"() {
+    return require('../assets/web/_g_26.webp');
+  },
+  get "_g_27"() {
+    return require('../assets/web/_g_27.webp');
+  },
+  get "_g_28"() {
+    return require('../assets/web/_g_28.webp');
+  },
+  get "_g_29"() {
+    return require('../assets/web/_g_29.webp');
+  },
+  get "_g_3"() {
+    return require('../assets/web/_g_3.webp');
+  },
+  get "_g_30"() {
+    return require('../assets/web/_g_30.webp');
+  },
+  get "_g_31"() {
+    return require('../assets/web/_g_31.webp');
+  },
+  get "_g_32"() {
+    return require('../assets/web/_g_32.webp');
+  },
+  get "_g_33"() {
+    return require('../assets/web/_g_33.webp');
+  },
+  get "_g_34"() {
+    return require('../assets/web/_g_34.webp');
+  },
+  get "_g_35"() {
+    return require('../assets/web/_g_35.webp');
+  },
+  get "_g_36"() {
+    return require('../assets/web/_g_36.webp');
+  },
+  get "_g_4"() {
+    return require('../assets/web/_g_4.webp');
+  },
+  get "_g_5"() {
+    return require('../assets/web/_g_5.webp');
+  },
+  get "_g_6"() {
+    return require('../assets/web/_g_6.webp');
+  },
+  get "_g_7"() {
+    return require('../assets/web/_g_7.webp');
+  },
+  get "_g_8"() {
+    return require('../assets/web/_g_8.webp');
+  },
+  get "_g_9"() {
+    return require('../assets/web/_g_9.webp');
+  },
+  get "_l_10_0"() {
+    return require('../assets/web/_l_10_0.webp');
+  },
+  get "_l_11_0"() {
+    return require('../assets/web/_l_11_0.webp');
+  },
+  get "_l_12_0"() {
+    return require('../assets/web/_l_12_0.webp');
+  },
+  get "_l_13_0"() {
+    return require('../assets/web/_l_13_0.webp');
+  },
+  get "_l_14_0"() {
+    return require('../assets/web/_l_14_0.webp');
+  },
+  get "_l_15_0"() {
+    return require('../assets/web/_l_15_0.webp');
+  },
+  get "_l_16_0"() {
+    return require('../assets/web/_l_16_0.webp');
+  },
+  get "_l_17_0"() {
+    return require('../assets/web/_l_17_0.webp');
+  },
+  get "_l_18_0"() {
+    return require('../assets/web/_l_18_0.webp');
+  },
+  get "_l_19_0"() {
+    return require('../assets/web/_l_19_0.webp');
+  },
+  get "_l_1_0"() {
+    return require('../assets/web/_l_1_0.webp');
+  },
+  get "_l_20_0"() {
+    return require('../assets/web/_l_20_0.webp');
+  },
+  get "_l_21_0"() {
+    return require('../assets/web/_l_21_0.webp');
+  },
+  get "_l_22_0"() {
+    return require('../assets/web/_l_22_0.webp');
+  },
+  get "_l_23_0"() {
+    return require('../assets/web/_l_23_0.webp');
+  },
+  get "_l_24_0"() {
+    return require('../assets/web/_l_24_0.webp');
+  },
+  get "_l_25_0"() {
+    return require('../assets/web/_l_25_0.webp');
+  },
+  get "_l_26_0"() {
+    return require('../assets/web/_l_26_0.webp');
+  },
+  get "_l_27_0"() {
+    return require('../assets/web/_l_27_0.webp');
+  },
+  get "_l_28_0"() {
+    return require('../assets/web/_l_28_0.webp');
+  },
+  get "_l_29_0"() {
+    return require('../assets/web/_l_29_0.webp');
+  },
+  get "_l_2_0"() {
+    return require('../assets/web/_l_2_0.webp');
+  },
+  get "_l_30_0"() {
+    return require('../assets/web/_l_30_0.webp');
+  },
+  get "_l_31_0"() {
+    return require('../assets/web/_l_31_0.webp');
+  },
+  get "_l_32_0"() {
+    return require('../assets/web/_l_32_0.webp');
+  },
+  get "_l_33_0"() {
+    return require('../assets/web/_l_33_0.webp');
+  },
+  get "_l_34_0"() {
+    return require('../assets/web/_l_34_0.webp');
+  },
+  get "_l_35_0"() {
+    return require('../assets/web/_l_35_0.webp');
+  },
+  get "_l_36_0"() {
+    return require('../assets/web/_l_36_0.webp');
+  },
+  get "_l_3_0"() {
+    return require('../assets/web/_l_3_0.webp');
+  },
+  get "_l_4_0"() {
+    return require('../assets/web/_l_4_0.webp');
+  },
+  get "_l_5_0"() {
+    return require('../assets/web/_l_5_0.webp');
+  },
+  get "_l_6_0"() {
+    return require('../assets/web/_l_6_0.webp');
+  },
+  get "_l_7_0"() {
+    return require('../assets/web/_l_7_0.webp');
+  },
+  get "_l_8_0"() {
+    return require('../assets/web/_l_8_0.webp');
+  },
+  get "_l_9_0"() {
+    return require('../assets/web/_l_9_0.webp');
+  },
+  get "_lenorman_shirt"() {
+    return require('../assets/web/_lenorman_shirt.webp');
+  },
+  get "_lenorman_shirt_lg"() {
+    return require('../assets/web/_lenorman_shirt_lg.webp');
+  },
+  get "_mo_1_1"() {
+    return require('../assets/web/_mo_1_1.webp');
+  },
+  get "_mo_1_2"() {
+    return require('../assets/web/_mo_1_2.webp');
+  },
+  get "_mo_1_3"() {
+    return require('../assets/web/_mo_1_3.webp');
+  },
+  get "_mo_1_4"() {
+    return require('../assets/web/_mo_1_4.webp');
+  },
+  get "_mo_1_5"() {
+    return require('../assets/web/_mo_1_5.webp');
+  },
+  get "_mo_1_6"() {
+    return require('../assets/web/_mo_1_6.webp');
+  },
+  get "_mo_2_1"() {
+    return require('../assets/web/_mo_2_1.webp');
+  },
+  get "_mo_2_2"() {
+    return require('../assets/web/_mo_2_2.webp');
+  },
+  get "_mo_2_3"() {
+    return require('../assets/web/_mo_2_3.webp');
+  },
+  get "_mo_2_4"() {
+    return require('../assets/web/_mo_2_4.webp');
+  },
+  get "_mo_2_5"() {
+    return require('../assets/web/_mo_2_5.webp');
+  },
+  get "_mo_2_6"() {
+    return require('../assets/web/_mo_2_6.webp');
+  },
+  get "_mo_3_1"() {
+    return require('../assets/web/_mo_3_1.webp');
+  },
+  get "_mo_3_2"() {
+    return require('../assets/web/_mo_3_2.webp');
+  },
+  get "_mo_3_3"() {
+    return require('../assets/web/_mo_3_3.webp');
+  },
+  get "_mo_3_4"() {
+    return require('../assets/web/_mo_3_4.webp');
+  },
+  get "_mo_3_5"() {
+    return require('../assets/web/_mo_3_5.webp');
+  },
+  get "_mo_3_6"() {
+    return require('../assets/web/_mo_3_6.webp');
+  },
+  get "_mo_4_1"() {
+    return require('../assets/web/_mo_4_1.webp');
+  },
+  get "_mo_4_2"() {
+    return require('../assets/web/_mo_4_2.webp');
+  },
+  get "_mo_4_3"() {
+    return require('../assets/web/_mo_4_3.webp');
+  },
+  get "_mo_4_4"() {
+    return require('../assets/web/_mo_4_4.webp');
+  },
+  get "_mo_4_5"() {
+    return require('../assets/web/_mo_4_5.webp');
+  },
+  get "_mo_4_6"() {
+    return require('../assets/web/_mo_4_6.webp');
+  },
+  get "_mo_5_1"() {
+    return require('../assets/web/_mo_5_1.webp');
+  },
+  get "_mo_5_2"() {
+    return require('../assets/web/_mo_5_2.webp');
+  },
+  get "_mo_5_3"() {
+    return require('../assets/web/_mo_5_3.webp');
+  },
+  get "_mo_5_4"() {
+    return require('../assets/web/_mo_5_4.webp');
+  },
+  get "_mo_5_5"() {
+    return require('../assets/web/_mo_5_5.webp');
+  },
+  get "_mo_5_6"() {
+    return require('../assets/web/_mo_5_6.webp');
+  },
+  get "_mo_6_1"() {
+    return require('../assets/web/_mo_6_1.webp');
+  },
+  get "_mo_6_2"() {
+    return require('../assets/web/_mo_6_2.webp');
+  },
+  get "_mo_6_3"() {
+    return require('../assets/web/_mo_6_3.webp');
+  },
+  get "_mo_6_4"() {
+    return require('../assets/web/_mo_6_4.webp');
+  },
+  get "_mo_6_5"() {
+    return require('../assets/web/_mo_6_5.webp');
+  },
+  get "_mo_6_6"() {
+    return require('../assets/web/_mo_6_6.webp');
+  },
+  get "_mo_shirt"() {
+    return require('../assets/web/_mo_shirt.webp');
+  },
+  get "_mo_shirt_lg"() {
+    return require('../assets/web/_mo_shirt_lg.webp');
+  },
+  get "_p_clubs_10"() {
+    return require('../assets/web/_p_clubs_10.webp');
+  },
+  get "_p_clubs_6"() {
+    return require('../assets/web/_p_clubs_6.webp');
+  },
+  get "_p_clubs_7"() {
+    return require('../assets/web/_p_clubs_7.webp');
+  },
+  get "_p_clubs_8"() {
+    return require('../assets/web/_p_clubs_8.webp');
+  },
+  get "_p_clubs_9"() {
+    return require('../assets/web/_p_clubs_9.webp');
+  },
+  get "_p_clubs_ace"() {
+    return require('../assets/web/_p_clubs_ace.webp');
+  },
+  get "_p_clubs_jack"() {
+    return require('../assets/web/_p_clubs_jack.webp');
+  },
+  get "_p_clubs_king"() {
+    return require('../assets/web/_p_clubs_king.webp');
+  },
+  get "_p_clubs_queen"() {
+    return require('../assets/web/_p_clubs_queen.webp');
+  },
+  get "_p_diamonds_10"() {
+    return require('../assets/web/_p_diamonds_10.webp');
+  },
+  get "_p_diamonds_6"() {
+    return require('../assets/web/_p_diamonds_6.webp');
+  },
+  get "_p_diamonds_7"() {
+    return require('../assets/web/_p_diamonds_7.webp');
+  },
+  get "_p_diamonds_8"() {
+    return require('../assets/web/_p_diamonds_8.webp');
+  },
+  get "_p_diamonds_9"() {
+    return require('../assets/web/_p_diamonds_9.webp');
+  },
+  get "_p_diamonds_ace"() {
+    return require('../assets/web/_p_diamonds_ace.webp');
+  },
+  get "_p_diamonds_jack"() {
+    return require('../assets/web/_p_diamonds_jack.webp');
+  },
+  get "_p_diamonds_king"() {
+    return require('../assets/web/_p_diamonds_king.webp');
+  },
+  get "_p_diamonds_queen"() {
+    return require('../assets/web/_p_diamonds_queen.webp');
+  },
+  get "_p_hearts_10"() {
+    return require('../assets/web/_p_hearts_10.webp');
+  },
+  get "_p_hearts_6"() {
+    return require('../assets/web/_p_hearts_6.webp');
+  },
+  get "_p_hearts_7"() {
+    return require('../assets/web/_p_hearts_7.webp');
+  },
+  get "_p_hearts_8"() {
+    return require('../assets/web/_p_hearts_8.webp');
+  },
+  get "_p_hearts_9"() {
+    return require('../assets/web/_p_hearts_9.webp');
+  },
+  get "_p_hearts_ace"() {
+    return require('../assets/web/_p_hearts_ace.webp');
+  },
+  get "_p_hearts_jack"() {
+    return require('../assets/web/_p_hearts_jack.webp');
+  },
+  get "_p_hearts_king"() {
+    return require('../assets/web/_p_hearts_king.webp');
+  },
+  get "_p_hearts_queen"() {
+    return require('../assets/web/_p_hearts_queen.webp');
+  },
+  get "_p_spades_10"() {
+    return require('../assets/web/_p_spades_10.webp');
+  },
+  get "_p_spades_6"() {
+    return require('../assets/web/_p_spades_6.webp');
+  },
+  get "_p_spades_7"() {
+    return require('../assets/web/_p_spades_7.webp');
+  },
+  get "_p_spades_8"() {
+    return require('../assets/web/_p_spades_8.webp');
+  },
+  get "_p_spades_9"() {
+    return require('../assets/web/_p_spades_9.webp');
+  },
+  get "_p_spades_ace"() {
+    return require('../assets/web/_p_spades_ace.webp');
+  },
+  get "_p_spades_jack"() {
+    return require('../assets/web/_p_spades_jack.webp');
+  },
+  get "_p_spades_king"() {
+    return require('../assets/web/_p_spades_king.webp');
+  },
+  get "_p_spades_queen"() {
+    return require('../assets/web/_p_spades_queen.webp');
+  },
+  get "_ziganskie_shirt"() {
+    return require('../assets/web/_ziganskie_shirt.webp');
+  },
+  get "_ziganskie_shirt_lg"() {
+    return require('../assets/web/_ziganskie_shirt_lg.webp');
+  },
+  get "img_premium_section_0"() {
+    return require('../assets/web/img_premium_section_0.webp');
+  },
+  get "img_premium_section_1"() {
+    return require('../assets/web/img_premium_section_1.webp');
+  },
+  get "img_premium_section_2"() {
+    return require('../assets/web/img_premium_section_2.webp');
+  },
+  get "img_section_0"() {
+    return require('../assets/web/img_section_0.webp');
+  },
+  get "img_section_1"() {
+    return require('../assets/web/img_section_1.webp');
+  },
+  get "img_section_2"() {
+    return require('../assets/web/img_section_2.webp');
+  },
+  get "img_section_3"() {
+    return require('../assets/web/img_section_3.webp');
+  },
+  get "img_section_4"() {
+    return require('../assets/web/img_section_4.webp');
+  },
+  get "menu_premium"() {
+    return require('../assets/web/menu_premium.webp');
+  },
 };

@@ -39,7 +39,10 @@ const registry = (entries) =>
     "import type { ImageSourcePropType } from 'react-native';",
     '',
     'export const assetRegistry: Readonly<Record<string, ImageSourcePropType>> = {',
-    ...entries.map(([name, path]) => `  ${JSON.stringify(name)}: require('${path}'),`),
+    // Getters: a picture's module runs when it is first drawn, not all of them on the first.
+    ...entries.map(
+      ([name, path]) => `  get ${JSON.stringify(name)}() {\n    return require('${path}');\n  },`,
+    ),
     '};',
     '',
   ].join('\n');

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '../../content/texts';
+import { afterFirstPaint } from '../../platform/afterPaint';
 import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/device';
 import { goToURL } from '../../platform/links';
@@ -27,11 +28,14 @@ export function UpdateChecker() {
 
   useEffect(() => {
     let live = true;
-    void fetchRemoteConfig().then((reply) => {
-      if (live && reply.status === 200) setRemoteVersion(announcedVersion(reply));
+    const cancel = afterFirstPaint(() => {
+      void fetchRemoteConfig().then((reply) => {
+        if (live && reply.status === 200) setRemoteVersion(announcedVersion(reply));
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 
