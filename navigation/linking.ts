@@ -132,7 +132,22 @@ function withAddresses(state: PathState): PathState {
   } as PathState;
 }
 
+// The catalog alone, as the app starts: its address without the kit's first reading of the table.
+function isCatalogAlone(state: PathState): boolean {
+  const [stack, ...others] = state.routes;
+  const routes = (stack?.state as { routes?: { name: string; params?: object }[] } | undefined)?.routes;
+  return (
+    others.length === 0 &&
+    stack?.name === STACK_ROUTE &&
+    stack.params === undefined &&
+    routes?.length === 1 &&
+    routes[0]!.name === 'home' &&
+    routes[0]!.params === undefined
+  );
+}
+
 export function getPathFromState(state: PathState, options?: Parameters<typeof pathFromState>[1]): string {
+  if (isCatalogAlone(state)) return '/';
   return pathFromState(withAddresses(state), options);
 }
 

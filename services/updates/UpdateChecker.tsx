@@ -40,7 +40,8 @@ export function UpdateChecker() {
   }, []);
 
   useEffect(() => {
-    if (isNewerVersion(appInfo.appVersion, remoteVersion)) offerUpdate();
+    // Until the reply there is nothing to compare (and the version module need not load yet).
+    if (remoteVersion !== '' && isNewerVersion(appInfo.appVersion, remoteVersion)) offerUpdate();
   }, [remoteVersion]);
 
   return null;
