@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetRegistry } from './assetRegistry.generated';
+import { assetLoaders } from './assetRegistry.generated';
 import { log } from './log';
 import { platformName, type PlatformName } from './platform';
 
@@ -27,8 +27,7 @@ const isHttps = (ref: string): boolean => {
 };
 
 const reported = new Set<string>();
-// Each registry entry is a getter that asks the bundle for the picture's module; a result draws
-// the same few pictures many times.
+// A picture's module is asked for once; a result draws the same few pictures many times.
 const found = new Map<string, ImageSourcePropType>();
 
 // One reference works on every platform without copying files into the native projects. Else only
@@ -38,8 +37,8 @@ export function resolveImage(ref: string): ImageSourcePropType | undefined {
   const known = found.get(name);
   if (known !== undefined) return known;
   // Own keys only: "constructor" and friends are not pictures.
-  if (Object.prototype.hasOwnProperty.call(assetRegistry, name)) {
-    const source = assetRegistry[name]!;
+  if (Object.prototype.hasOwnProperty.call(assetLoaders, name)) {
+    const source = assetLoaders[name]!();
     found.set(name, source);
     return source;
   }

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { t } from '../../content/texts';
 import { afterFirstPaint } from '../../platform/afterPaint';
 import { showAlert } from '../../platform/alert';
-import { appInfo } from '../../platform/device';
 import { goToURL } from '../../platform/links';
+import { log } from '../../platform/log';
 import { STORE_APP_URL } from '../../config/settings';
-import { announcedVersion, fetchRemoteConfig } from './remoteConfig';
-import { isNewerVersion } from './version';
 
 function offerUpdate(): void {
   showAlert(
@@ -22,27 +20,25 @@ function offerUpdate(): void {
 }
 
 // Invisible: asks once per run which version is the newest and offers the store page when it is
-// newer than the installed one.
+// newer than the installed one. The check's own code loads with it, after the first screen.
 export function UpdateChecker() {
-  const [remoteVersion, setRemoteVersion] = useState('');
-
   useEffect(() => {
     let live = true;
     const cancel = afterFirstPaint(() => {
-      void fetchRemoteConfig().then((reply) => {
-        if (live && reply.status === 200) setRemoteVersion(announcedVersion(reply));
-      });
+      import('./check')
+        .then(({ newerVersionAnnounced }) => newerVersionAnnounced())
+        .then(
+          (newer) => {
+            if (live && newer) offerUpdate();
+          },
+          (error: unknown) => log('error', 'update check failed', error),
+        );
     });
     return () => {
       live = false;
       cancel();
     };
   }, []);
-
-  useEffect(() => {
-    // Until the reply there is nothing to compare (and the version module need not load yet).
-    if (remoteVersion !== '' && isNewerVersion(appInfo.appVersion, remoteVersion)) offerUpdate();
-  }, [remoteVersion]);
 
   return null;
 }
