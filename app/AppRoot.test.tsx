@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
 import { passFrames, renderWithProviders } from '../test-utils/render';
 import { log } from '../platform/log';
@@ -24,15 +23,6 @@ jest.mock('./AppNavigator', () => {
 });
 
 describe('AppRoot', () => {
-  it('makes Russian the date locale as soon as it is loaded, before any show', () => {
-    expect(dayjs.locale()).toBe('ru');
-    expect(dayjs(new Date(2026, 0, 5)).format('D MMMM')).toBe('5 января');
-    const now = new Date(2026, 0, 5, 18, 0);
-    expect(dayjs(new Date(2026, 0, 5, 9, 7)).calendar(now)).toBe('Сегодня в 9:07');
-    expect(dayjs(new Date(2026, 0, 4, 23, 59)).calendar(now)).toBe('Вчера в 23:59');
-    expect(dayjs(new Date(2025, 11, 1, 10, 0)).calendar(now)).toBe('1 декабря 2025 в 10:00');
-  });
-
   it('opens on the catalog and runs the start-up steps once', async () => {
     renderWithProviders(<AppRoot />);
     expect(await screen.findByText('Гадания на будущее')).toBeTruthy();

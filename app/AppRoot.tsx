@@ -1,8 +1,8 @@
-import './locale';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { afterFirstPaint } from '../platform/afterPaint';
 import { log } from '../platform/log';
 import { keepForOffline } from '../platform/offline';
 import { isAndroid, isWeb } from '../platform/platform';
@@ -30,10 +30,14 @@ const startMetrics: Metrics | null =
     : null);
 
 export function AppRoot() {
-  useEffect(() => {
-    runStartupSteps();
-    keepForOffline();
-  }, []);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        runStartupSteps();
+        keepForOffline();
+      }),
+    [],
+  );
 
   // Each screen has a boundary of its own; this one is for the frame around them (navigator,
   // drawer, banner). Its retry draws the whole frame afresh.

@@ -7,10 +7,13 @@ export const THROTTLE = 4;
 export const SLIDE_MS = 700;
 
 export interface SlideSample {
-  /** Intervals between consecutive frames while the 36 cards slide in, in ms. */
+  /** Intervals between the frames' own stamps while the 36 cards slide in, in ms. */
   readonly intervals: readonly number[];
   /** The same on the play screen before the tap, with nothing to draw: the frame clock itself. */
   readonly idle: readonly number[];
+  /** Intervals between the times the frames' callbacks ran, slide-in and idle. */
+  readonly callbackIntervals: readonly number[];
+  readonly idleCallbackIntervals: readonly number[];
   /** From the tap on the tab to the first frame that shows the grid. */
   readonly tapToGrid: number;
   readonly arrived: boolean;
@@ -70,13 +73,20 @@ export async function slideRun(
     const record = (await session.page.evaluate('window.__bench.slide')) as {
       idle: number[];
       frames: number[];
+      idleCallbacks: number[];
+      callbacks: number[];
       tapAt: number;
       shownAt: number;
     };
     const gaps = (frames: number[]) => frames.slice(1).map((time, i) => time - frames[i]!);
+    // The first grid frame's stamp is its vsync from before the tap's render ran: that wait is the
+    // tap-to-grid figure, so the slide's first frame counts from when its callback ran.
+    const slideFrames = record.frames.map((stamp) => Math.max(stamp, record.shownAt));
     return {
-      intervals: gaps(record.frames),
+      intervals: gaps(slideFrames),
       idle: gaps(record.idle),
+      callbackIntervals: gaps(record.callbacks),
+      idleCallbackIntervals: gaps(record.idleCallbacks),
       tapToGrid: record.shownAt - record.tapAt,
       arrived,
       errors: [...session.errors],

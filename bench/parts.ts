@@ -205,15 +205,17 @@ export async function startupPart(bench: Bench, browser: Browser, served: Record
   say('');
 }
 
+// Frame stamps fall on the 60 Hz vsyncs, read on a clock coarsened to 0.1 ms: an interval has two
+// coarsened ends, so one frame reads 16.6–16.8 ms, and two frames (a missed vsync) about 33.3 ms.
+const FRAME_MS = 1000 / 60;
+const TWO_GRAINS_MS = 0.2;
+const withinFrames = (interval: number, frames: number) => interval <= frames * FRAME_MS + TWO_GRAINS_MS;
+
 export async function animationPart(bench: Bench, browser: Browser, app: Served) {
   const { runs } = bench;
   const { say, goals, warnings, noteErrors } = bench.report;
-  const p50: number[] = [];
-  const p95: number[] = [];
-  const longest: number[] = [];
-  const idle50: number[] = [];
-  const idle95: number[] = [];
-  const idleLongest: number[] = [];
+  const byStamp = { slide: [] as number[][], idle: [] as number[][] };
+  const byCallback = { slide: [] as number[][], idle: [] as number[][] };
   const frames: number[] = [];
   const tapToGrid: number[] = [];
   for (let run = 0; run < runs; run += 1) {
@@ -221,31 +223,44 @@ export async function animationPart(bench: Bench, browser: Browser, app: Served)
     noteErrors('slide-in', sample.errors);
     if (!sample.arrived)
       warnings.push(`slide-in run ${run + 1}: the last card did not come to rest in place`);
-    p50.push(median(sample.intervals));
-    p95.push(percentile(sample.intervals, 95));
-    longest.push(percentile(sample.intervals, 100));
-    idle50.push(median(sample.idle));
-    idle95.push(percentile(sample.idle, 95));
-    idleLongest.push(percentile(sample.idle, 100));
+    byStamp.slide.push([...sample.intervals]);
+    byStamp.idle.push([...sample.idle]);
+    byCallback.slide.push([...sample.callbackIntervals]);
+    byCallback.idle.push([...sample.idleCallbackIntervals]);
     frames.push(sample.intervals.length);
     tapToGrid.push(sample.tapToGrid);
   }
+  // Each run's figure, then the median and range over the runs.
+  const per = (runsOf: number[][], figure: (intervals: number[]) => number) => spread(runsOf.map(figure));
+  const p50 = (intervals: number[]) => median(intervals);
+  const p95 = (intervals: number[]) => percentile(intervals, 95);
+  const top = (intervals: number[]) => percentile(intervals, 100);
+  const p95s = per(byStamp.slide, p95);
+  const longs = per(byStamp.slide, top);
+
   say(`## Slide-in of the manual grid: 36 cards over 700 ms, CPU ${THROTTLE}× slower`);
   say('');
-  say('Intervals between the frames the page ran (requestAnimationFrame callbacks) over the 700 ms');
-  say('from the first frame that shows the grid of "dnokreagud", against the same page idle before');
-  say("the tap. Each cell is one run's figure: median over the runs, range in brackets.");
+  say('Intervals between the frames of the 700 ms from the first frame that shows the grid of');
+  say('"dnokreagud", against the same page idle before the tap. Judged by the frames\' own stamps');
+  say("(the time requestAnimationFrame hands its callback: the frame's vsync), so a frame that");
+  say('misses its vsync shows as a second one; the times the callbacks ran follow for reference,');
+  say("late by the throttled thread's timer jitter even on the idle page. Each cell is one run's");
+  say('figure: median over the runs, range in brackets.');
   say('');
   say('| Per run | Slide-in | Idle page (reference) | Goal |');
   say('| --- | --- | --- | --- |');
-  const p95s = spread(p95);
-  const longs = spread(longest);
-  say(`| Median interval | ${show(spread(p50), ms)} | ${show(spread(idle50), ms)} | |`);
+  say(`| Median interval | ${show(per(byStamp.slide, p50), ms)} | ${show(per(byStamp.idle, p50), ms)} | |`);
   say(
-    `| 95th percentile | ${show(p95s, ms)} | ${show(spread(idle95), ms)} | ≤ 16.7 ms: ${mark(p95s.median <= 16.7)} |`,
+    `| 95th percentile | ${show(p95s, ms)} | ${show(per(byStamp.idle, p95), ms)} | one frame (≤ 16.7 ms): ${mark(withinFrames(p95s.median, 1))} |`,
   );
   say(
-    `| Longest frame | ${show(longs, ms)} | ${show(spread(idleLongest), ms)} | ≤ 33 ms: ${mark(longs.median <= 33)} |`,
+    `| Longest frame | ${show(longs, ms)} | ${show(per(byStamp.idle, top), ms)} | two frames (≤ 33 ms): ${mark(withinFrames(longs.median, 2))} |`,
+  );
+  say(
+    `| 95th percentile, callback times | ${show(per(byCallback.slide, p95), ms)} | ${show(per(byCallback.idle, p95), ms)} | |`,
+  );
+  say(
+    `| Longest frame, callback times | ${show(per(byCallback.slide, top), ms)} | ${show(per(byCallback.idle, top), ms)} | |`,
   );
   say(`| Frames | ${show(spread(frames), String)} | | |`);
   say('');
@@ -254,14 +269,14 @@ export async function animationPart(bench: Bench, browser: Browser, app: Served)
   goals.push({
     what: `Slide-in 95th percentile, CPU ${THROTTLE}×`,
     figure: show(p95s, ms),
-    goal: '≤ 16.7 ms',
-    met: p95s.median <= 16.7,
+    goal: '≤ 16.7 ms (one frame)',
+    met: withinFrames(p95s.median, 1),
   });
   goals.push({
     what: `Slide-in longest frame, CPU ${THROTTLE}×`,
     figure: show(longs, ms),
-    goal: '≤ 33 ms',
-    met: longs.median <= 33,
+    goal: '≤ 33 ms (two frames)',
+    met: withinFrames(longs.median, 2),
   });
 }
 

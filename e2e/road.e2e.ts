@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { appUrl, phoneSuite, screenshot, type Phone } from './browser';
@@ -7,8 +10,15 @@ const suite = phoneSuite();
 let phone: Phone;
 
 const header = (page: Page) => visible(page, 'header-title');
-const listChunk = (url: string) =>
-  /\/_expo\/static\/js\/web\/(?!index-)([a-z0-9_]+)-[0-9a-f]+\.js$/.exec(url)?.[1];
+// A card list's chunk is named after its list; other chunks (screens, code loaded after the start)
+// are not lists.
+const listIds = new Set(
+  readdirSync(join(__dirname, '..', 'data', 'lists')).map((file) => file.replace(/\.json$/, '')),
+);
+const listChunk = (url: string) => {
+  const name = /\/_expo\/static\/js\/web\/([a-z0-9_]+)-[0-9a-f]+\.js$/.exec(url)?.[1];
+  return name !== undefined && listIds.has(name) ? name : undefined;
+};
 
 // Everything a page asks for that fails, and every console error, while a test runs.
 function watch(page: Page) {

@@ -1,3 +1,8 @@
+import {
+  getPathFromState as kitPathFromState,
+  getStateFromPath as kitStateFromPath,
+} from '@react-navigation/native';
+
 import { mainCatalog, premiumCatalog } from '../content/catalog';
 import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 import { STACK_ROUTE } from './routes';
@@ -38,6 +43,17 @@ describe('screen addresses', () => {
     '/play/x/y',
   ])('opens the catalog at %s', (path) => {
     expect(stackOf(path)).toEqual([{ name: 'home', params: undefined }]);
+  });
+
+  it('reads and writes the catalog’s own address as the kit does', () => {
+    for (const path of ['/', '']) expect(parse(path)).toEqual(kitStateFromPath(path, linkingConfig));
+    const catalog = { routes: [{ name: STACK_ROUTE, state: { routes: [{ name: 'home' }] } }] };
+    expect(getPathFromState(catalog, linkingConfig)).toBe(kitPathFromState(catalog, linkingConfig));
+    // A query on the catalog's address is the kit's to write.
+    const withQuery = {
+      routes: [{ name: STACK_ROUTE, state: { routes: [{ name: 'home', params: { a: '1' } }] } }],
+    };
+    expect(getPathFromState(withQuery, linkingConfig)).toBe('/?a=1');
   });
 
   it('writes each screen’s address from the records it holds', () => {

@@ -49,6 +49,12 @@ const catalogState = (): LinkState => ({
   routes: [{ name: STACK_ROUTE, state: { routes: [{ name: 'home' }] } }],
 });
 
+// The catalog's own address, as the kit reads it: nearly every start opens here, and the kit's
+// first reading of the table costs a start-up several milliseconds.
+const homeState = (): LinkState => ({
+  routes: [{ name: STACK_ROUTE, state: { routes: [{ name: 'home', path: '' }] } }],
+});
+
 // What a screen opened from its address receives in place of the records a tap hands on; a
 // premium screen so opened is told so, as it was not reached through the premium gate.
 function paramsFromAddress(route: LinkRoute): LinkRoute | undefined {
@@ -76,6 +82,7 @@ function paramsFromAddress(route: LinkRoute): LinkRoute | undefined {
 // An address that names no screen, or a spread or saved result that does not exist, opens the
 // catalog.
 export function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]): LinkState {
+  if (path === '/' || path === '') return homeState();
   const state = stateFromPath(path, options);
   const stack = state?.routes[0]?.state;
   if (!state || !stack) return catalogState();
@@ -125,7 +132,22 @@ function withAddresses(state: PathState): PathState {
   } as PathState;
 }
 
+// The catalog alone, as the app starts: its address without the kit's first reading of the table.
+function isCatalogAlone(state: PathState): boolean {
+  const [stack, ...others] = state.routes;
+  const routes = (stack?.state as { routes?: { name: string; params?: object }[] } | undefined)?.routes;
+  return (
+    others.length === 0 &&
+    stack?.name === STACK_ROUTE &&
+    stack.params === undefined &&
+    routes?.length === 1 &&
+    routes[0]!.name === 'home' &&
+    routes[0]!.params === undefined
+  );
+}
+
 export function getPathFromState(state: PathState, options?: Parameters<typeof pathFromState>[1]): string {
+  if (isCatalogAlone(state)) return '/';
   return pathFromState(withAddresses(state), options);
 }
 

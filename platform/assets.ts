@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetRegistry } from './assetRegistry.generated';
+import { assetLoaders } from './assetRegistry.generated';
 import { log } from './log';
 import { platformName, type PlatformName } from './platform';
 
@@ -27,13 +27,21 @@ const isHttps = (ref: string): boolean => {
 };
 
 const reported = new Set<string>();
+// A picture's module is asked for once; a result draws the same few pictures many times.
+const found = new Map<string, ImageSourcePropType>();
 
 // One reference works on every platform without copying files into the native projects. Else only
 // https loads: a misspelt asset or a data: or file: address draws nothing and is logged once.
 export function resolveImage(ref: string): ImageSourcePropType | undefined {
   const name = assetNameOf(ref);
+  const known = found.get(name);
+  if (known !== undefined) return known;
   // Own keys only: "constructor" and friends are not pictures.
-  if (Object.prototype.hasOwnProperty.call(assetRegistry, name)) return assetRegistry[name];
+  if (Object.prototype.hasOwnProperty.call(assetLoaders, name)) {
+    const source = assetLoaders[name]!();
+    found.set(name, source);
+    return source;
+  }
   if (isHttps(ref)) return { uri: ref };
   if (!reported.has(ref)) {
     reported.add(ref);

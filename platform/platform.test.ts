@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { assetRegistry } from './assetRegistry.generated';
+import { assetLoaders } from './assetRegistry.generated';
 import { getJpegByFileName, imageRef, resolveImage } from './assets';
 import { goToURL } from './links';
 import { platformName } from './platform';
@@ -17,10 +17,10 @@ describe('picture references', () => {
 
   it("resolves both platforms' references to the same bundled picture", () => {
     const face = resolveImage(imageRef('_l_1_0', 'ios'));
-    expect(face).toBe(assetRegistry._l_1_0);
+    expect(face).toBe(assetLoaders._l_1_0!());
     expect(resolveImage(imageRef('_l_1_0', 'android'))).toBe(face);
-    expect(resolveImage(getJpegByFileName('img_section_0', 'ios'))).toBe(assetRegistry.img_section_0);
-    expect(resolveImage(getJpegByFileName('img_section_0', 'android'))).toBe(assetRegistry.img_section_0);
+    expect(resolveImage(getJpegByFileName('img_section_0', 'ios'))).toBe(assetLoaders.img_section_0!());
+    expect(resolveImage(getJpegByFileName('img_section_0', 'android'))).toBe(assetLoaders.img_section_0!());
   });
 
   it('loads an https picture that is not bundled', () => {

@@ -15,11 +15,12 @@ function browserEngine(): KeyValueEngine {
   jest.isolateModules(() => {
     engine = (require('./platformEngine.web') as { platformEngine: KeyValueEngine }).platformEngine;
   });
-  delete (globalThis as { indexedDB?: unknown }).indexedDB;
   return engine!;
 }
 
 describe('the browser engine', () => {
+  afterEach(() => delete (globalThis as { indexedDB?: unknown }).indexedDB);
+
   it.each<[string, unknown, string | null | typeof UnreadableValue]>([
     ['nothing', undefined, null],
     ['text', '[]', '[]'],

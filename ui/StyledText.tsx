@@ -1,6 +1,7 @@
 import { useCallback, useRef, type ReactNode, type Ref } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { compiledStyle } from './compiledStyle';
 import { useLineReport } from './lineReport';
 import { textStyles, type SizeName, type TextTheme, type TextWeight } from './tokens';
 
@@ -17,7 +18,11 @@ export interface StyledTextProps extends Omit<TextProps, 'style'> {
   ref?: Ref<unknown>;
 }
 
-const shrinkStyle: TextStyle = { flexShrink: 1 };
+// Made once, so the browser's renderer reuses their class names instead of working each through again.
+const themes = StyleSheet.create(textStyles.theme);
+const sizes = StyleSheet.create(textStyles.size);
+const weights = StyleSheet.create(textStyles.weight);
+const shrinkStyle = StyleSheet.create({ shrink: { flexShrink: 1 } }).shrink;
 
 export function StyledText({
   theme = 'primary',
@@ -44,11 +49,11 @@ export function StyledText({
     [outerRef],
   );
   const style: StyleProp<TextStyle> = [
-    textStyles.theme[theme],
-    textStyles.size[size],
-    align !== undefined && { textAlign: align },
+    themes[theme],
+    sizes[size],
+    align !== undefined && compiledStyle(`textAlign:${align}`, () => ({ textAlign: align })),
     shrink && shrinkStyle,
-    textStyles.weight[view],
+    weights[view],
     customStyles,
   ];
   return (

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageURISource } from 'react-native';
 
 import { resolveImage } from '../platform/assets';
+import { compiledStyle } from './compiledStyle';
 import { Icon, IconCircle, type GlyphName } from './icons';
 import { Row } from './layout';
 import { StyledText } from './StyledText';
@@ -48,7 +49,7 @@ export function Button({
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: fillColors[theme] }]}
+      style={[styles.button, compiledStyle(`fill:${theme}`, () => ({ backgroundColor: fillColors[theme] }))]}
     >
       {leftIcon !== undefined && (
         <View style={styles.leftIcon}>

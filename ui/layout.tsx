@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { compiledStyle } from './compiledStyle';
 import { fillColors, hairline, spaces, type SizeName } from './tokens';
 
 export function SafeAreaContainer({ children }: { children?: ReactNode }) {
@@ -29,6 +30,12 @@ export function ScreenLayout({ topComponent, children, main = true }: ScreenLayo
   );
 }
 
+type MarginSide =
+  'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight' | 'marginHorizontal' | 'marginVertical';
+
+const margin = (side: MarginSide, size: SizeName | undefined): ViewStyle | false =>
+  size !== undefined && compiledStyle(`${side}:${size}`, () => ({ [side]: spaces[size] }));
+
 export interface BoxProps {
   top?: SizeName;
   bottom?: SizeName;
@@ -55,12 +62,12 @@ export function Box({
   testID,
 }: BoxProps) {
   const style: StyleProp<ViewStyle> = [
-    top !== undefined && { marginTop: spaces[top] },
-    bottom !== undefined && { marginBottom: spaces[bottom] },
-    left !== undefined && { marginLeft: spaces[left] },
-    right !== undefined && { marginRight: spaces[right] },
-    horizontal !== undefined && { marginHorizontal: spaces[horizontal] },
-    vertical !== undefined && { marginVertical: spaces[vertical] },
+    margin('marginTop', top),
+    margin('marginBottom', bottom),
+    margin('marginLeft', left),
+    margin('marginRight', right),
+    margin('marginHorizontal', horizontal),
+    margin('marginVertical', vertical),
     stretch && styles.stretch,
     customStyles,
   ];
@@ -105,13 +112,17 @@ export function Row({
   const style: StyleProp<ViewStyle> = [
     styles.row,
     flex && styles.rowFlex,
-    { alignItems, justifyContent, flexWrap },
-    marginTop !== undefined && { marginTop: spaces[marginTop] },
-    marginBottom !== undefined && { marginBottom: spaces[marginBottom] },
-    marginLeft !== undefined && { marginLeft: spaces[marginLeft] },
-    marginRight !== undefined && { marginRight: spaces[marginRight] },
-    marginHorizontal !== undefined && { marginHorizontal: spaces[marginHorizontal] },
-    marginVertical !== undefined && { marginVertical: spaces[marginVertical] },
+    compiledStyle(`row:${alignItems}:${justifyContent}:${flexWrap}`, () => ({
+      alignItems,
+      justifyContent,
+      flexWrap,
+    })),
+    margin('marginTop', marginTop),
+    margin('marginBottom', marginBottom),
+    margin('marginLeft', marginLeft),
+    margin('marginRight', marginRight),
+    margin('marginHorizontal', marginHorizontal),
+    margin('marginVertical', marginVertical),
     customStyles,
   ];
   return (

@@ -70,23 +70,28 @@
       return new Promise((resolve) => (waiters[name] = waiters[name] || []).push(resolve));
     },
 
-    // Frame times through windowMs from the first grid frame, after idleMs of idle ones; taken when
-    // callbacks run, as the stamp after a long task is stale and would charge that task to the slide.
+    // Frames through windowMs from the first grid frame, after idleMs of idle ones, each by two
+    // clocks: the frame's own stamp (its vsync, which the frame clock keeps whatever the throttled
+    // thread's timer jitter) and the time its callback ran (late by whatever ran before it).
     // Nothing is read meanwhile: a read per frame would add work to the frames being measured.
     recordSlide({ gridId, windowMs, idleMs }) {
-      const record = { idle: [], frames: [], done: false };
+      const record = { idle: [], frames: [], idleCallbacks: [], callbacks: [], done: false };
       bench.slide = record;
       onTap(record);
       const begin = performance.now();
-      const frame = () => {
+      const frame = (stamp) => {
         const now = performance.now();
-        if (record.tapAt === undefined && now - begin < idleMs) record.idle.push(now);
+        if (record.tapAt === undefined && now - begin < idleMs) {
+          record.idle.push(stamp);
+          record.idleCallbacks.push(now);
+        }
         if (record.shownAt === undefined && byTestId(gridId)) {
           record.shownAt = now;
           performance.mark('bench:shown');
         }
         if (record.shownAt !== undefined) {
-          record.frames.push(now);
+          record.frames.push(stamp);
+          record.callbacks.push(now);
           performance.mark('bench:frame');
           if (now - record.shownAt >= windowMs) {
             finish('slide', record);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CardDescription, CustomShirt } from '../../content/types';
+import { compiledStyle } from '../../ui/compiledStyle';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { gridCellSize } from './gridCellSize';
 import { GridCell, useSlideProgress } from './GridCell';
@@ -27,7 +28,10 @@ export function CardGrid({
   const [measured, setMeasured] = useState<number | undefined>();
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width), []);
   const width = measured ?? window.width;
-  const size = useMemo(() => gridCellSize(width, window.height), [width, window.height]);
+  const size = useMemo(() => {
+    const cell = gridCellSize(width, window.height);
+    return compiledStyle(`cell:${cell.width}x${cell.height}`, () => cell);
+  }, [width, window.height]);
 
   const back = shirt ?? '_default_shirt';
   // Each card is picked once, even by two presses within one frame; a pick is never released.

@@ -31,6 +31,13 @@ export interface CardPreviewProps {
 export function CardPreview({ picture, name, text }: CardPreviewProps) {
   const [long, setLong] = useState(false);
   const [open, setOpen] = useState(false);
+  // The detail page mounts at its first opening and then stays, so that its closing slide runs: a
+  // result would otherwise mount a closed dialog (and its layer in the page) for every card.
+  const [opened, setOpened] = useState(false);
+  const openDetail = () => {
+    setOpened(true);
+    setOpen(true);
+  };
   // Decided once, on a layout without a line limit, so the count is the whole text's.
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (!long && event.nativeEvent.lines.length > CLAMP_THRESHOLD) setLong(true);
@@ -55,7 +62,7 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
           <Picture image={picture} style={styles.picture} testID="card-picture" />
           <View style={styles.column}>
             {long ? (
-              <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(true)}>
+              <TouchableOpacity accessibilityRole="button" onPress={openDetail}>
                 {paragraph}
               </TouchableOpacity>
             ) : (
@@ -64,7 +71,7 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
             {long && (
               <TouchableOpacity
                 accessibilityRole="button"
-                onPress={() => setOpen(true)}
+                onPress={openDetail}
                 style={styles.more}
                 testID="read-more"
               >
@@ -77,13 +84,15 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
           </View>
         </Row>
       </Card>
-      <CardDetailModal
-        name={name}
-        picture={picture}
-        text={text}
-        isModalVisible={open}
-        modalClose={() => setOpen(false)}
-      />
+      {opened && (
+        <CardDetailModal
+          name={name}
+          picture={picture}
+          text={text}
+          isModalVisible={open}
+          modalClose={() => setOpen(false)}
+        />
+      )}
     </>
   );
 }

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ScreenHeader } from '../../navigation/headers';
+import { dayjs } from './dates';
 import { navigateTo, type ScreenProps } from '../../navigation/routes';
 import { t } from '../../content/texts';
 import { showAlert } from '../../platform/alert';

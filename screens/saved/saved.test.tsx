@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import '../../app/locale';
 import type { ScreenProps } from '../../navigation/routes';
 import { AS_SAVED_RESULTS, keyValue } from '../../storage';
 import { fakeNavigation, passFrames, renderWithProviders } from '../../test-utils/render';

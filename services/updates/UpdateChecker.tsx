@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { t } from '../../content/texts';
+import { afterFirstPaint } from '../../platform/afterPaint';
 import { showAlert } from '../../platform/alert';
-import { appInfo } from '../../platform/device';
 import { goToURL } from '../../platform/links';
+import { log } from '../../platform/log';
 import { STORE_APP_URL } from '../../config/settings';
-import { announcedVersion, fetchRemoteConfig } from './remoteConfig';
-import { isNewerVersion } from './version';
 
 function offerUpdate(): void {
   showAlert(
@@ -21,23 +20,25 @@ function offerUpdate(): void {
 }
 
 // Invisible: asks once per run which version is the newest and offers the store page when it is
-// newer than the installed one.
+// newer than the installed one. The check's own code loads with it, after the first screen.
 export function UpdateChecker() {
-  const [remoteVersion, setRemoteVersion] = useState('');
-
   useEffect(() => {
     let live = true;
-    void fetchRemoteConfig().then((reply) => {
-      if (live && reply.status === 200) setRemoteVersion(announcedVersion(reply));
+    const cancel = afterFirstPaint(() => {
+      import('./check')
+        .then(({ newerVersionAnnounced }) => newerVersionAnnounced())
+        .then(
+          (newer) => {
+            if (live && newer) offerUpdate();
+          },
+          (error: unknown) => log('error', 'update check failed', error),
+        );
     });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
-
-  useEffect(() => {
-    if (isNewerVersion(appInfo.appVersion, remoteVersion)) offerUpdate();
-  }, [remoteVersion]);
 
   return null;
 }

@@ -3,8 +3,9 @@ import 'dayjs/locale/ru';
 import calendar from 'dayjs/plugin/calendar';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
-// Every date the app prints is Russian, so the locale is global before anything is shown. The
-// Russian locale brings no calendar wording of its own ("Today at 6:48"), so it gets ours.
+// The saved list is the only place the app prints dates, so the Russian locale is set up here, in
+// that screen's own code, and costs the start nothing. The Russian locale brings no calendar wording
+// of its own ("Today at 6:48"), so it gets ours.
 dayjs.extend(calendar);
 dayjs.extend(updateLocale);
 dayjs.updateLocale('ru', {
@@ -18,3 +19,5 @@ dayjs.updateLocale('ru', {
   },
 });
 dayjs.locale('ru');
+
+export { dayjs };
