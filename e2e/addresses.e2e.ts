@@ -21,6 +21,13 @@ function consoleErrors(page: Page): string[] {
   return errors;
 }
 
+// The result of "dnokreagud", dealt from the catalog.
+async function dealtResult(page: Page) {
+  await page.getByTestId('spread-dnokreagud').click();
+  await visible(page, 'deck').click();
+  await visible(page, 'save').waitFor();
+}
+
 async function reload(page: Page) {
   await page.reload({ waitUntil: 'load' });
   await appTookOver(page);
@@ -58,9 +65,7 @@ describe('addresses and history', () => {
   it('shows a result at its spread’s address, where a reload deals the spread again', async () => {
     phone = await suite.open(appUrl());
     const { page } = phone;
-    await page.getByTestId('spread-dnokreagud').click();
-    await visible(page, 'deck').click();
-    await visible(page, 'save').waitFor();
+    await dealtResult(page);
     expect(path(page)).toBe('/play/dnokreagud');
 
     await reload(page);
@@ -72,9 +77,7 @@ describe('addresses and history', () => {
   it('keeps the result’s back glyph going to the catalog with nothing above it', async () => {
     phone = await suite.open(appUrl());
     const { page } = phone;
-    await page.getByTestId('spread-dnokreagud').click();
-    await visible(page, 'deck').click();
-    await visible(page, 'save').waitFor();
+    await dealtResult(page);
     await visible(page, 'header-back').click();
     await page.getByTestId('spread-dnokreagud').waitFor();
     expect(path(page)).toBe('/');

@@ -81,12 +81,17 @@ async function drawerApps(page: Page): Promise<string> {
   return shown ? 'the drawer lists the other apps' : 'the drawer shows its rows and no other-apps list';
 }
 
-async function contactFailure(page: Page): Promise<string> {
+// The contact form opened from the drawer, with the sender's name and address filled in.
+async function contactFormFrom(page: Page, { settleMs = 0 } = {}): Promise<void> {
   await visible(page, 'header-menu').click();
   await page.getByTestId('drawer-contact').click();
-  await page.waitForTimeout(400);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.getByLabel('Ваше имя').fill('Ольга');
   await page.getByLabel('Ваш email').fill('olga@example.ru');
+}
+
+async function contactFailure(page: Page): Promise<string> {
+  await contactFormFrom(page, { settleMs: 400 });
   await page.getByLabel('Ваше сообщение').fill('Проверка связи');
   await visible(page, 'contact-submit').click();
   const line = page.getByTestId('contact-failure');
@@ -389,10 +394,7 @@ describe('fault matrix', () => {
 
   it('a contact message ending in half an emoji', async () => {
     const { page, backend } = await open({}, { seed: false });
-    await visible(page, 'header-menu').click();
-    await page.getByTestId('drawer-contact').click();
-    await page.getByLabel('Ваше имя').fill('Ольга');
-    await page.getByLabel('Ваш email').fill('olga@example.ru');
+    await contactFormFrom(page);
     // A lone high surrogate, as a keyboard or a paste can leave one.
     await page.getByLabel('Ваше сообщение').evaluate((input: HTMLTextAreaElement) => input.focus());
     await page.keyboard.insertText('Спасибо ');
@@ -414,10 +416,7 @@ describe('fault matrix', () => {
 
   it('a contact message longer than the request allows', async () => {
     const { page, backend } = await open({}, { seed: false });
-    await visible(page, 'header-menu').click();
-    await page.getByTestId('drawer-contact').click();
-    await page.getByLabel('Ваше имя').fill('Ольга');
-    await page.getByLabel('Ваш email').fill('olga@example.ru');
+    await contactFormFrom(page);
     await page.getByLabel('Ваше сообщение').fill('Ж'.repeat(3000));
     const typed = await page.getByLabel('Ваше сообщение').inputValue();
     const left = await visible(page, 'contact-message-left').textContent();

@@ -45,14 +45,11 @@ const isSaveTime = (id: unknown): id is number => Number.isSafeInteger(id) && (i
 const savedIdFrom = (id: unknown): number | undefined =>
   typeof id === 'string' && /^[1-9]\d*$/.test(id) && isSaveTime(Number(id)) ? Number(id) : undefined;
 
-const catalogState = (): LinkState => ({
-  routes: [{ name: STACK_ROUTE, state: { routes: [{ name: 'home' }] } }],
-});
-
-// The catalog's own address, as the kit reads it: nearly every start opens here, and the kit's
-// first reading of the table costs a start-up several milliseconds.
-const homeState = (): LinkState => ({
-  routes: [{ name: STACK_ROUTE, state: { routes: [{ name: 'home', path: '' }] } }],
+// The catalog; read from its own address it carries that path, as the kit's reading gives it.
+const catalogState = (path?: string): LinkState => ({
+  routes: [
+    { name: STACK_ROUTE, state: { routes: [{ name: 'home', ...(path === undefined ? {} : { path }) }] } },
+  ],
 });
 
 // What a screen opened from its address receives in place of the records a tap hands on; a
@@ -82,7 +79,8 @@ function paramsFromAddress(route: LinkRoute): LinkRoute | undefined {
 // An address that names no screen, or a spread or saved result that does not exist, opens the
 // catalog.
 export function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]): LinkState {
-  if (path === '/' || path === '') return homeState();
+  // Nearly every start opens here, and the kit's first reading of the table costs milliseconds.
+  if (path === '/' || path === '') return catalogState('');
   const state = stateFromPath(path, options);
   const stack = state?.routes[0]?.state;
   if (!state || !stack) return catalogState();
