@@ -39,6 +39,19 @@ describe('text line report in the browser', () => {
   });
 });
 
+describe('result card in the browser', () => {
+  it('shows a long text clamped to three lines with its link, a short one whole', async () => {
+    const long = phone.page.getByTestId('card-wrapped');
+    const short = phone.page.getByTestId('card-one');
+    await long.getByTestId('read-more').waitFor();
+    const box = await long.getByTestId('card-text').boundingBox();
+    expect(Math.round(box!.height / 22.4)).toBe(3);
+    await expect(short.getByTestId('read-more').count()).resolves.toBe(0);
+    const shortBox = await short.getByTestId('card-text').boundingBox();
+    expect(Math.round(shortBox!.height / 22.4)).toBe(1);
+  });
+});
+
 describe('alert dialog in the browser', () => {
   it('shows the buttons in order and runs the one tapped', async () => {
     await phone.page.getByTestId('alert-cancelable').click();

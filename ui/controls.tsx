@@ -1,5 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageURISource } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageURISource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { resolveImage } from '../platform/assets';
 import { compiledStyle } from './compiledStyle';
@@ -132,8 +140,14 @@ export function ListItem({
   );
 }
 
-export function Card({ border = false, children }: { border?: boolean; children?: ReactNode }) {
-  return <View style={[styles.card, border && styles.cardBorder]}>{children}</View>;
+export interface CardProps {
+  border?: boolean;
+  customStyles?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function Card({ border = false, customStyles, children }: CardProps) {
+  return <View style={[styles.card, border && styles.cardBorder, customStyles]}>{children}</View>;
 }
 
 export interface MenuItemProps {

@@ -10,6 +10,9 @@ import type { LineReport, TextLayoutHandler } from './lineReport.types';
 
 export type { LineReport, TextLayoutHandler } from './lineReport.types';
 
+// The report counts the whole text even under a line limit (the clamped lines stay in scrollHeight).
+export const countsWholeTextUnderLimit = true;
+
 // react-native-web never fires onTextLayout, so the web build measures the laid-out text
 // after each layout and reports its lines in the same shape as the phones do.
 export function countLines(element: HTMLElement): number {

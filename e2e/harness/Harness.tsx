@@ -10,6 +10,7 @@ import {
 
 import { showAlert } from '../../platform/alert';
 import { getJpegByFileName, imageRef, resolveImage } from '../../platform/assets';
+import { CardPreview } from '../../screens/result/CardPreview';
 import { AlertHost } from '../../ui/AlertHost';
 import { Button } from '../../ui/controls';
 import { StyledText } from '../../ui/StyledText';
@@ -52,6 +53,11 @@ export function AppRoot() {
           <LineSample key={id} id={id} text={text} />
         ))}
         <LineSample id="clamped" text={samples.wrapped} limit={3} />
+        {(['one', 'wrapped'] as const).map((id) => (
+          <View key={id} style={styles.card} testID={`card-${id}`}>
+            <CardPreview picture="_l_1_0" name="1 Всадник" text={samples[id]} />
+          </View>
+        ))}
         <View style={styles.pictures}>
           {pictures.map(({ id, ref }) => (
             <Image key={id} testID={`picture-${id}`} source={resolveImage(ref)} style={styles.picture} />
@@ -89,6 +95,7 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0d0f12' },
   sample: { width: 200, marginBottom: 10 },
+  card: { width: 320, marginBottom: 10 },
   pictures: { flexDirection: 'row' },
   picture: { width: 55, height: 77, marginRight: 5 },
 });

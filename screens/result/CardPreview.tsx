@@ -14,6 +14,7 @@ import { ResultBannerAd } from '../../services/ads';
 import { Card } from '../../ui/controls';
 import { Icon, IconButton, IconCircle } from '../../ui/icons';
 import { Box, Row, SafeAreaContainer, ScreenLayout } from '../../ui/layout';
+import { countsWholeTextUnderLimit } from '../../ui/lineReport';
 import { Picture } from '../../ui/Picture';
 import { StyledText } from '../../ui/StyledText';
 import { spaces } from '../../ui/tokens';
@@ -29,7 +30,9 @@ export interface CardPreviewProps {
 }
 
 export function CardPreview({ picture, name, text }: CardPreviewProps) {
-  const [long, setLong] = useState(false);
+  // Where the line count is the whole text's even under a limit (the browser), a card starts
+  // clamped and opens up at its first report if it is short: one layout of the result, not two.
+  const [long, setLong] = useState(countsWholeTextUnderLimit);
   const [open, setOpen] = useState(false);
   // The detail page mounts at its first opening and then stays, so that its closing slide runs: a
   // result would otherwise mount a closed dialog (and its layer in the page) for every card.
@@ -38,15 +41,17 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
     setOpened(true);
     setOpen(true);
   };
-  // Decided once, on a layout without a line limit, so the count is the whole text's.
+  // Phones count only the visible lines under a limit: there it is decided once, on a layout
+  // without one, and never undone.
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    if (!long && event.nativeEvent.lines.length > CLAMP_THRESHOLD) setLong(true);
+    const isLong = event.nativeEvent.lines.length > CLAMP_THRESHOLD;
+    if (isLong !== long && (isLong || countsWholeTextUnderLimit)) setLong(isLong);
   };
   const paragraph = (
     <StyledText
       size="md"
       numberOfLines={long ? CLAMPED_LINES : undefined}
-      onTextLayout={long ? undefined : onTextLayout}
+      onTextLayout={long && !countsWholeTextUnderLimit ? undefined : onTextLayout}
       testID="card-text"
     >
       {name} -{' '}
@@ -57,32 +62,31 @@ export function CardPreview({ picture, name, text }: CardPreviewProps) {
   );
   return (
     <>
-      <Card>
-        <Row>
-          <Picture image={picture} style={styles.picture} testID="card-picture" />
-          <View style={styles.column}>
-            {long ? (
-              <TouchableOpacity accessibilityRole="button" onPress={openDetail}>
-                {paragraph}
-              </TouchableOpacity>
-            ) : (
-              paragraph
-            )}
-            {long && (
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={openDetail}
-                style={styles.more}
-                testID="read-more"
-              >
-                <Row alignItems="center">
-                  <StyledText>{t('detail_button_text')}</StyledText>
-                  <Icon name="chevron-right" size="sm" />
-                </Row>
-              </TouchableOpacity>
-            )}
-          </View>
-        </Row>
+      {/* The card is its own row: a result holds many of them, each wrapper counts. */}
+      <Card customStyles={styles.card}>
+        <Picture image={picture} style={styles.picture} testID="card-picture" />
+        <View style={styles.column}>
+          {long ? (
+            <TouchableOpacity accessibilityRole="button" onPress={openDetail}>
+              {paragraph}
+            </TouchableOpacity>
+          ) : (
+            paragraph
+          )}
+          {long && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={openDetail}
+              style={styles.more}
+              testID="read-more"
+            >
+              <Row alignItems="center">
+                <StyledText>{t('detail_button_text')}</StyledText>
+                <Icon name="chevron-right" size="sm" />
+              </Row>
+            </TouchableOpacity>
+          )}
+        </View>
       </Card>
       {opened && (
         <CardDetailModal
@@ -154,6 +158,7 @@ export function CardDetailModal({
 }
 
 const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spaces.xs },
   picture: { width: 55, height: 77, marginTop: spaces.xxs, marginRight: spaces.sm },
   column: { flex: 1 },
   // The row reads as 22.4 high; its touch area reaches 44 into the card's padding and the

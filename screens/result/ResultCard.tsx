@@ -21,9 +21,7 @@ export function ResultCard({ id, title, name, text }: ResultCardProps) {
           </StyledText>
         </Box>
       ) : null}
-      <Box top="xs">
-        <CardPreview picture={imageRef(id)} name={name} text={text} />
-      </Box>
+      <CardPreview picture={imageRef(id)} name={name} text={text} />
     </>
   );
 }
