@@ -60,7 +60,13 @@ async function exportWeb(name: BuildName, outDir: string, extra: string[] = []):
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (name === 'store') return;
-  const bare = readFileSync(join(outDir, 'index.html'));
+  const { drawsGlyphs, withGlyphFont } = (await import('../tools/web/glyphs.mjs')) as {
+    drawsGlyphs: (dir: string) => boolean;
+    withGlyphFont: (page: string) => string;
+  };
+  // The page as Expo writes it, with the icon font's rule where the script draws glyphs.
+  const expoPage = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const bare = drawsGlyphs(outDir) ? withGlyphFont(expoPage) : expoPage;
   const { finishExport } = (await import('../tools/web/finishExport.mjs')) as {
     finishExport: (dir: string) => Promise<void>;
   };

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import glyphCodes from '../ui/glyphCodes.json';
 import { appUrl, phones, phoneSuite } from './browser';
 
 const suite = phoneSuite();
@@ -48,6 +49,16 @@ describe('the first screen drawn at export', () => {
       return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
     });
     expect(await rowCount(page)).toBeGreaterThanOrEqual(5);
+    // The header's menu glyph is in the markup, in the font the page's own rule declares.
+    const glyph = String.fromCodePoint(glyphCodes.codes['more-vertical']);
+    await expect(page.locator('#root').textContent()).resolves.toContain(glyph);
+    await page.waitForFunction(
+      (family) =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+        ),
+      glyphCodes.fontFamily,
+    );
   });
 
   it('is adopted by the script as it stands, at a width other than the one it was drawn at', async () => {

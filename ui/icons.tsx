@@ -1,27 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useSyncExternalStore, type ReactNode } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the icon font's own placeholder, element for element
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../platform/platform';
+import { Glyph, type GlyphName } from './Glyph';
 import { fillColors, iconSizes, radius, textColors, type SizeName, type TextTheme } from './tokens';
 
-export type GlyphName =
-  | 'bookmark'
-  | 'check'
-  | 'chevron-left'
-  | 'chevron-right'
-  | 'clock'
-  | 'edit'
-  | 'eye'
-  | 'info'
-  | 'mail'
-  | 'more-vertical'
-  | 'send'
-  | 'share-2'
-  | 'smile'
-  | 'star'
-  | 'x';
+export type { GlyphName } from './Glyph';
 
 export interface IconProps {
   name: GlyphName;
@@ -32,16 +16,8 @@ export interface IconProps {
 // A glyph is a character of the icon font; read aloud it is noise, so readers skip it. A control
 // drawn only as a glyph carries its own label.
 export function Icon({ name, size = 'sm', theme = 'primary' }: IconProps) {
-  // The drawn page holds the font's placeholder; a part adopted after the font arrived must find it
-  // too, or React redraws the part. The glyph follows in the next render.
-  const adopting = useSyncExternalStore(noChanges, notAdopting, adoptingDrawnPage);
-  if (adopting) return <Text />;
-  return <Feather name={name} size={iconSizes[size]} color={textColors[theme]} aria-hidden />;
+  return <Glyph name={name} size={iconSizes[size]} color={textColors[theme]} />;
 }
-
-const noChanges = () => () => undefined;
-const notAdopting = () => false;
-const adoptingDrawnPage = () => true;
 
 export interface IconCircleProps {
   icon: GlyphName;

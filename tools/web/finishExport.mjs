@@ -12,6 +12,7 @@ import { generateSW } from 'workbox-build';
 
 import releaseCheck from '../../config/releaseCheck.js';
 import chromiumModule from '../chromium.js';
+import { copyGlyphFont, drawsGlyphs, withGlyphFont } from './glyphs.mjs';
 import { POLICY_FILE, writePolicy } from './policy.mjs';
 import { prerender } from './prerender.mjs';
 
@@ -94,6 +95,12 @@ async function drawFirstScreen(out, { release }) {
 // Read as the app config reads it, so every spelling that checks a release's settings insists here too.
 export async function finishExport(dir, { release = isRelease(process.env) } = {}) {
   const out = resolve(dir);
+  // Before the drawing, so the page draws its glyphs as it will show them.
+  if (drawsGlyphs(out)) {
+    copyGlyphFont(out);
+    const page = join(out, 'index.html');
+    writeFileSync(page, withGlyphFont(readFileSync(page, 'utf8')));
+  }
   await drawFirstScreen(out, { release });
   await writeManifest(out, appConfig());
   const escaped = NETWORK_ONLY_PATHS.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
