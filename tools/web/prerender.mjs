@@ -15,9 +15,10 @@ const VIEWPORT = { width: 360, height: 640 };
 const ROOT = '<div id="root"></div>';
 const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/;
 
-// Runs in the page. The script runs after the drawn screen's first frame so it never holds back
-// that paint; an early tap is kept for the app (app/mount.web.ts). A script that fails twice more,
-// or throws before takeover, leaves a line and a reload control instead of a dead screen.
+// Runs in the page. The script is asked for after the drawn screen's first frame and its pictures,
+// so it never holds back that paint; an early tap is kept for the app (app/mount.web.ts). A
+// script that fails twice more, or throws before takeover, leaves a line and a reload control
+// instead of a dead screen.
 /* global window, document, requestAnimationFrame, setTimeout */
 function boot(src, text) {
   var early = null;
@@ -79,8 +80,28 @@ function boot(src, text) {
     };
     document.body.appendChild(script);
   };
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    load();
+  };
+  var settled = function () {
+    return null;
+  };
+  // The drawn pictures come first (the largest paint is one of them; on a slow line the bundle
+  // would share the bandwidth with them), then the script. A picture that never settles holds it
+  // back a second at most; a broken one not at all.
   requestAnimationFrame(function () {
-    setTimeout(load, 0);
+    var images = root ? Array.prototype.slice.call(root.getElementsByTagName('img')) : [];
+    setTimeout(start, 1000);
+    Promise.all(
+      images.map(function (image) {
+        return image.decode ? image.decode().then(settled, settled) : null;
+      }),
+    ).then(function () {
+      setTimeout(start, 0);
+    });
   });
 }
 
@@ -104,24 +125,16 @@ const DEEP_ADDRESS =
   '<script>if(location.pathname!=="/")document.documentElement.classList.add("deep-address")</script>' +
   '<style>html.deep-address #root>*{display:none}</style>';
 
-// The font loader's element (expo-font): finding the rule there, the script adds no style of its own.
-const FONT_STYLE_ID = 'expo-generated-fonts';
-
-export function injectPrerendered(page, { html, css, cssId, fonts = '', noScript, loadFailed, reload }) {
+export function injectPrerendered(page, { html, css, cssId, noScript, loadFailed, reload }) {
   if (!page.includes(ROOT)) throw new Error('index.html has no empty #root to draw into');
   const script = SCRIPT.exec(page);
   if (!script) throw new Error('index.html has no deferred app script to load after the first paint');
-  // Neither may close its element early: both come from our own code, so this is a fault, not input.
-  if (/<\/style/i.test(css + fonts)) throw new Error('style rules contain a closing style tag');
+  // The rules may not close their element early: ours, so that is a fault, not input.
+  if (/<\/style/i.test(css)) throw new Error('style rules contain a closing style tag');
   if (!/^[\w-]+$/.test(cssId)) throw new Error(`unexpected style sheet id "${cssId}"`);
-  // Fetched while the page is parsed, at a priority below the first picture's; run by the loader.
-  const preload = `<link rel="preload" as="script" href="${script[1]}" fetchpriority="low"/>`;
   // Replacements are functions: a string one would read "$&" or "$'" in the markup as patterns.
   return page
-    .replace('</head>', () => {
-      const fontRules = fonts ? `<style id="${FONT_STYLE_ID}">${fonts}</style>` : '';
-      return `${DEEP_ADDRESS}${fontRules}<style id="${cssId}">${css}</style>${preload}</head>`;
-    })
+    .replace('</head>', () => `${DEEP_ADDRESS}<style id="${cssId}">${css}</style></head>`)
     .replace(ROOT, () => `<div id="root" aria-busy="true">${html}</div>`)
     .replace(script[0], () => loader(script[1], { failed: loadFailed, reload }))
     .replace(/<noscript>[\s\S]*?<\/noscript>/, () => (noScript ? noScriptLine(noScript) : ''));

@@ -16,7 +16,7 @@ const drawn = {
 };
 
 // The page's loader run against a small stand-in of the page: elements record what is done to them.
-function runLoader(out) {
+function runLoader(out, images = []) {
   const script = /<body>[\s\S]*<script>([\s\S]*?)<\/script>/.exec(out)[1];
   const element = (tag) => ({
     tag,
@@ -46,6 +46,7 @@ function runLoader(out) {
   });
   const root = element('div');
   root.setAttribute('aria-busy', 'true');
+  root.getElementsByTagName = (tag) => (tag === 'img' ? images : []);
   const body = element('body');
   const listeners = {};
   const timers = [];
@@ -70,31 +71,38 @@ function runLoader(out) {
   const scripts = () => body.children.filter((child) => child.tag === 'script');
   const panel = () => body.children.find((child) => child.id === 'boot-failed');
   const runTimers = () => timers.splice(0).map(({ fn, ms }) => (fn(), ms));
-  return { root, body, win, listeners, runTimers, scripts, panel, reloads };
+  return { root, body, win, listeners, timers, runTimers, scripts, panel, reloads };
 }
+
+// Lets the loader's promise callbacks run.
+const flush = () => new Promise((done) => setImmediate(done));
 
 describe('injectPrerendered', () => {
   it('puts the markup in #root, marked busy, the rules in the head, and loads the script later', () => {
     const out = injectPrerendered(page, drawn);
-    assert.match(out, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style><link [^>]*\/><\/head>/);
+    assert.match(out, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style><\/head>/);
     assert.match(out, /<div id="root" aria-busy="true"><div class="r-1">Гадания<\/div><\/div>/);
-    // The script tag is gone; the preload and the loader name the same file, once each.
+    // The script tag is gone and nothing fetches the file before the loader, which names it once.
     assert.equal(out.includes(`<script src="${SRC}"`), false);
-    assert.equal(out.split(JSON.stringify(SRC)).length, 3);
+    assert.equal(out.includes('rel="preload"'), false);
+    assert.equal(out.split(JSON.stringify(SRC)).length, 2);
     // Expo's English line gives way to the app's own, escaped.
     assert.match(out, /<noscript><p [^>]*>Включите &lt;JavaScript&gt;<\/p><\/noscript>/);
     assert.equal(out.includes('You need'), false);
   });
 
-  it('the loader runs the script once, after the first frame, and keeps an early tap', () => {
-    const out = injectPrerendered(page, drawn);
-    // Fetched from the head on, without waiting for the pictures.
-    assert.match(out, new RegExp(`<link rel="preload" as="script" href="${SRC}"[^>]*/></head>`));
-    const drawnPage = runLoader(out);
+  it('the loader runs the script once, after the first frame and the drawn pictures, and keeps an early tap', async () => {
+    let decoded;
+    const picture = { decode: () => new Promise((done) => (decoded = done)) };
+    const drawnPage = runLoader(injectPrerendered(page, drawn), [picture]);
     const srcs = () => drawnPage.scripts().map((script) => script.src);
-    assert.deepEqual(srcs(), []);
     drawnPage.listeners['doc:click']({ target: 'row' });
-    assert.deepEqual(drawnPage.runTimers(), [0]);
+    await flush();
+    assert.deepEqual(srcs(), []);
+    decoded();
+    await flush();
+    // The picture's turn, then the one-second cap, which finds the script already asked for.
+    assert.deepEqual(drawnPage.runTimers(), [1000, 0]);
     assert.deepEqual(srcs(), [SRC]);
     assert.equal(drawnPage.listeners['win:load'], undefined);
     assert.equal(drawnPage.win.__appEarlyTap(), 'row');
@@ -102,13 +110,33 @@ describe('injectPrerendered', () => {
     assert.equal(drawnPage.win.__appEarlyTap(), null);
   });
 
-  it('asks twice more for a script that does not arrive, then says so with a reload control', () => {
+  it('waits no longer for a broken picture, and a second at most for one that never settles', async () => {
+    const broken = runLoader(injectPrerendered(page, drawn), [
+      { decode: () => Promise.reject(new Error('404')) },
+    ]);
+    await flush();
+    assert.deepEqual(
+      broken.timers.map(({ ms }) => ms),
+      [1000, 0],
+    );
+    broken.timers.pop().fn();
+    assert.equal(broken.scripts().length, 1);
+    const stuck = runLoader(injectPrerendered(page, drawn), [{ decode: () => new Promise(() => {}) }]);
+    await flush();
+    assert.deepEqual(stuck.runTimers(), [1000]);
+    assert.equal(stuck.scripts().length, 1);
+  });
+
+  it('asks twice more for a script that does not arrive, then says so with a reload control', async () => {
     const out = injectPrerendered(page, drawn);
     assert.equal(
       out.includes('</script>', out.indexOf('<script>') + 8) && out.includes('Не загрузилось </script>'),
       false,
     );
     const page1 = runLoader(out);
+    await flush();
+    // The page has no pictures: asked for at once (the one-second cap then finds it asked).
+    page1.timers.shift();
     const pauses = [];
     for (let attempt = 0; attempt < 3; attempt++) {
       pauses.push(...page1.runTimers());
