@@ -1,5 +1,5 @@
 // The measured parts of `npm run bench`: each runs its figures and says them beside their goals.
-import { readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -374,7 +374,10 @@ export async function storePart(bench: Bench, browser: Browser, store: Served) {
 function bundleComposition(top = 12): string {
   const entry = (name: BuildName) => {
     const dir = join(mapDir(name), '_expo', 'static', 'js', 'web');
-    const file = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+    // The bundle the page itself loads: lazy chunks of a package whose module is index.js are
+    // named index-<hash> too.
+    const page = readFileSync(join(mapDir(name), 'index.html'), 'utf8');
+    const file = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(page)?.[1];
     const sizes = new Map<string, number>();
     if (!file) return sizes;
     for (const [source, size] of sizeBySource(join(dir, file))) {
