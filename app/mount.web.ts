@@ -19,6 +19,7 @@ const DEEP_ADDRESS_CLASS = 'deep-address';
 
 // The page arrives drawn; the script adopts that markup as a transition, in slices, so taps and
 // scrolls while it starts are answered and the drawn screen stays until the app takes it over.
+// Without a drawn screen (no Chromium at export, or another address) the app draws at once.
 export function mountRoot(Root: ComponentType): void {
   if (globalThis.__APP_PRERENDER__ === true) {
     import('./prerender')
@@ -33,32 +34,32 @@ export function mountRoot(Root: ComponentType): void {
   if (!container) throw new Error('The page has no #root element');
   // A task of its own, apart from the bundle's evaluation: each stays short enough to leave room
   // for a tap or a scroll between them.
-  setTimeout(
-    () =>
+  setTimeout(() => {
+    const hasMarkup = container.firstElementChild !== null;
+    // From here on React itself holds taps on the drawn screen until it has adopted it.
+    const early = hasMarkup ? (globalThis.__appEarlyTap?.() ?? null) : null;
+    // The drawn screen is the catalog: at any other address the page hid it, and the app
+    // draws the screen of that address afresh.
+    const drawn = hasMarkup && window.location.pathname === DRAWN_PATH;
+    if (hasMarkup && !drawn) {
+      container.replaceChildren();
+      document.documentElement.classList.remove(DEEP_ADDRESS_CLASS);
+    }
+    const takeEarlyTap = keepEarlyTap(early);
+    const element = createElement(Live, { container, takeEarlyTap }, createElement(Root));
+    if (drawn) {
       startTransition(() => {
-        const hasMarkup = container.firstElementChild !== null;
-        // From here on React itself holds taps on the drawn screen until it has adopted it.
-        const early = hasMarkup ? (globalThis.__appEarlyTap?.() ?? null) : null;
-        // The drawn screen is the catalog: at any other address the page hid it, and the app
-        // draws the screen of that address afresh.
-        const drawn = hasMarkup && window.location.pathname === DRAWN_PATH;
-        if (hasMarkup && !drawn) {
-          container.replaceChildren();
-          document.documentElement.classList.remove(DEEP_ADDRESS_CLASS);
-        }
-        const takeEarlyTap = keepEarlyTap(early);
-        const element = createElement(Live, { container, takeEarlyTap }, createElement(Root));
-        if (drawn) {
-          hydrateRoot(container, element, {
-            // The markup did not match and React drew the screen afresh: still working, but a fault.
-            onRecoverableError: (error) => log('error', 'prerendered markup not adopted', error),
-          });
-        } else {
-          createRoot(container).render(element);
-        }
-      }),
-    0,
-  );
+        hydrateRoot(container, element, {
+          // The markup did not match and React drew the screen afresh: still working, but a fault.
+          onRecoverableError: (error) => log('error', 'prerendered markup not adopted', error),
+        });
+      });
+    } else {
+      // Nothing on screen yet to answer meanwhile: one task draws it soonest, where slices would
+      // only add their scheduling to the wait.
+      createRoot(container).render(element);
+    }
+  }, 0);
 }
 
 // The kept tap, until the app answers it. A tap the live app answers before its effects run is
