@@ -1,6 +1,7 @@
 // Writing the drawn first screen into the exported page: what goes where, and what is refused.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setImmediate } from 'node:timers';
 
 import { injectPrerendered, rendererChunk } from './prerender.mjs';
 
