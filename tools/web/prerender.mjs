@@ -93,7 +93,12 @@ function boot(src, text) {
   // would share the bandwidth with them), then the script. A picture that never settles holds it
   // back a second at most; a broken one not at all.
   requestAnimationFrame(function () {
-    var images = root ? Array.prototype.slice.call(root.getElementsByTagName('img')) : [];
+    // A lazy picture is off the first screen: the browser may never fetch it before a scroll.
+    var images = (root ? Array.prototype.slice.call(root.getElementsByTagName('img')) : []).filter(
+      function (image) {
+        return image.loading !== 'lazy';
+      },
+    );
     setTimeout(start, 1000);
     Promise.all(
       images.map(function (image) {

@@ -111,7 +111,7 @@ describe('injectPrerendered', () => {
     assert.equal(drawnPage.win.__appEarlyTap(), null);
   });
 
-  it('waits no longer for a broken picture, and a second at most for one that never settles', async () => {
+  it('waits no longer for a broken picture, not at all for a lazy one, a second at most for one stuck', async () => {
     const broken = runLoader(injectPrerendered(page, drawn), [
       { decode: () => Promise.reject(new Error('404')) },
     ]);
@@ -122,6 +122,15 @@ describe('injectPrerendered', () => {
     );
     broken.timers.pop().fn();
     assert.equal(broken.scripts().length, 1);
+    // A lazy one below the first screen is not waited for at all.
+    const lazy = runLoader(injectPrerendered(page, drawn), [
+      { loading: 'lazy', decode: () => new Promise(() => {}) },
+    ]);
+    await flush();
+    assert.deepEqual(
+      lazy.timers.map(({ ms }) => ms),
+      [1000, 0],
+    );
     const stuck = runLoader(injectPrerendered(page, drawn), [{ decode: () => new Promise(() => {}) }]);
     await flush();
     assert.deepEqual(stuck.runTimers(), [1000]);
