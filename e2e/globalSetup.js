@@ -25,10 +25,8 @@ module.exports = async function globalSetup() {
   }
   exportWeb(harnessDir, { WEB_TEST_HARNESS: '1' });
   // Its widgets draw glyphs too: the page declares their font as the app's does.
-  const { copyGlyphFont, withGlyphFont } = await import('../tools/web/glyphs.mjs');
-  copyGlyphFont(harnessDir);
-  const harnessPage = join(harnessDir, 'index.html');
-  writeFileSync(harnessPage, withGlyphFont(readFileSync(harnessPage, 'utf8')));
+  const { addGlyphFont } = await import('../tools/web/glyphs.mjs');
+  addGlyphFont(harnessDir);
   // The harness is served under the same page policy as the app.
   const { writePolicy } = await import('../tools/web/policy.mjs');
   writePolicy(harnessDir);

@@ -16,8 +16,8 @@ const vendor = join(
   'vendor',
   'react-native-vector-icons',
 );
-const SOURCE_FONT = join(vendor, 'Fonts', 'Feather.ttf');
-const SOURCE_MAP = join(vendor, 'glyphmaps', 'Feather.json');
+export const SOURCE_FONT = join(vendor, 'Fonts', 'Feather.ttf');
+export const SOURCE_MAP = join(vendor, 'glyphmaps', 'Feather.json');
 export const TABLE = join(root, 'ui', 'glyphCodes.json');
 export const FONT = join(root, 'ui', 'glyphs.ttf');
 

@@ -1,22 +1,23 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
-import { FONT, fontCodes, fontProblems, TABLE, tableProblems } from './glyphFont.mjs';
+import {
+  FONT,
+  fontCodes,
+  fontProblems,
+  SOURCE_FONT,
+  SOURCE_MAP,
+  TABLE,
+  tableProblems,
+} from './glyphFont.mjs';
 import { withGlyphFont } from './web/glyphs.mjs';
 
-const require = createRequire(import.meta.url);
-const vendor = join(
-  dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons',
-);
-const setMap = JSON.parse(readFileSync(join(vendor, 'glyphmaps/Feather.json'), 'utf8'));
+const setMap = JSON.parse(readFileSync(SOURCE_MAP, 'utf8'));
 const table = JSON.parse(readFileSync(TABLE, 'utf8'));
 
 test('reads every code of the full icon font', () => {
-  const codes = fontCodes(readFileSync(join(vendor, 'Fonts/Feather.ttf')));
+  const codes = fontCodes(readFileSync(SOURCE_FONT));
   assert.deepEqual(
     Object.values(setMap).filter((code) => !codes.includes(code)),
     [],

@@ -12,7 +12,7 @@ import { generateSW } from 'workbox-build';
 
 import releaseCheck from '../../config/releaseCheck.js';
 import chromiumModule from '../chromium.js';
-import { copyGlyphFont, drawsGlyphs, withGlyphFont } from './glyphs.mjs';
+import { addGlyphFont, drawsGlyphs } from './glyphs.mjs';
 import { POLICY_FILE, writePolicy } from './policy.mjs';
 import { prerender } from './prerender.mjs';
 
@@ -96,11 +96,7 @@ async function drawFirstScreen(out, { release }) {
 export async function finishExport(dir, { release = isRelease(process.env) } = {}) {
   const out = resolve(dir);
   // Before the drawing, so the page draws its glyphs as it will show them.
-  if (drawsGlyphs(out)) {
-    copyGlyphFont(out);
-    const page = join(out, 'index.html');
-    writeFileSync(page, withGlyphFont(readFileSync(page, 'utf8')));
-  }
+  if (drawsGlyphs(out)) addGlyphFont(out);
   await drawFirstScreen(out, { release });
   await writeManifest(out, appConfig());
   const escaped = NETWORK_ONLY_PATHS.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));

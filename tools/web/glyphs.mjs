@@ -1,6 +1,6 @@
 // The icon font as the page's own: the file, named by its content, and the rule in the head
 // that names it, so glyphs in the drawn page show before the script runs.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FONT, fontFaceRule, fontFileName, TABLE } from '../glyphFont.mjs';
@@ -33,9 +33,10 @@ export function withGlyphFont(page) {
   return page.replace('</head>', () => `${head}</head>`);
 }
 
-export function copyGlyphFont(dir) {
-  const target = join(dir, fontUrl());
+// The font beside the export's files and its rule in the export's page.
+export function addGlyphFont(dir) {
   mkdirSync(join(dir, 'fonts'), { recursive: true });
-  copyFileSync(FONT, target);
-  return target;
+  copyFileSync(FONT, join(dir, fontUrl()));
+  const page = join(dir, 'index.html');
+  writeFileSync(page, withGlyphFont(readFileSync(page, 'utf8')));
 }
