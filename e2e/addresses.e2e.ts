@@ -153,11 +153,12 @@ describe('addresses and history', () => {
     expect(cards).toHaveLength(3);
 
     await reload(page);
-    await expect(title(page)).resolves.toContain('Гадание на судьбу');
+    // The entry is read back after the takeover; title and cards come with it in one render.
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="card-text"]').length === count,
       cards.length,
     );
+    await expect(title(page)).resolves.toContain('Гадание на судьбу');
     await expect(visible(page, 'card-text').allTextContents()).resolves.toEqual(cards);
 
     await page.goBack();
