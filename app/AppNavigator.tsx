@@ -20,7 +20,10 @@ import { useInert } from '../ui/focus';
 import { fillColors, textColors } from '../ui/tokens';
 
 const Stack = createStackNavigator<MainStackParamList>();
-const GuardedAbout = guardedScreen(AboutScreen, () => t('about_title'));
+const GuardedAbout = guardedScreen(
+  () => AboutScreen,
+  () => t('about_title'),
+);
 const Drawer = createDrawerNavigator();
 
 export function MainStack() {

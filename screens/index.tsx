@@ -10,8 +10,11 @@ import { guardScreen, lazyScreen, type GuardOptions } from './ScreenBoundary';
 
 type Title<R extends RouteName> = GuardOptions<R>['title'];
 
-const now = <R extends RouteName>(Screen: ComponentType<ScreenProps<R>>, title?: Title<R>) =>
-  guardScreen(() => Screen, { title });
+// Handed over as a function, so the screen's module runs when the screen is first drawn, not when
+// this table is made (in the browser a module runs at its first use): the catalog's start does not
+// pay for the play and result screens.
+const now = <R extends RouteName>(screen: () => ComponentType<ScreenProps<R>>, title?: Title<R>) =>
+  guardScreen(screen, { title });
 
 // The contact form lives with its service; the screen map gives it the header.
 const ContactRoute = lazyScreen<'contact'>(
@@ -32,16 +35,25 @@ const ContactRoute = lazyScreen<'contact'>(
 // Screens off a divination's road load when first opened: in the browser each is its own chunk, so the
 // catalog's start needs none of their code. Navigation knows the screens only through this map.
 export const screens = {
-  home: now(HomeScreen, () => t('home_title')),
-  play: now(PlayScreen, ({ route }) => {
-    const name: unknown = route.params?.divination?.name;
-    return typeof name === 'string' ? name : undefined;
-  }),
+  home: now(
+    () => HomeScreen,
+    () => t('home_title'),
+  ),
+  play: now(
+    () => PlayScreen,
+    ({ route }) => {
+      const name: unknown = route.params?.divination?.name;
+      return typeof name === 'string' ? name : undefined;
+    },
+  ),
   contact: ContactRoute,
   premiumMenu: lazyScreen<'premiumMenu'>(() =>
     import('./premium/PremiumMenuScreen').then((m) => m.PremiumMenuScreen),
   ),
-  result: now(ResultScreen, ({ route }) => readParam(route.params, 'resultTitle', t('result_title'))),
+  result: now(
+    () => ResultScreen,
+    ({ route }) => readParam(route.params, 'resultTitle', t('result_title')),
+  ),
   savedResults: lazyScreen<'savedResults'>(
     () => import('./saved/SavedResultsScreen').then((m) => m.SavedResultsScreen),
     () => t('saved_results_title'),
