@@ -76,6 +76,22 @@ describe('card texts', () => {
       /901 characters, expected 250 to 900/,
     ],
     [
+      'a text that names its own card in its second sentence',
+      'odna_karta',
+      (i) =>
+        `Весть издалека. ${upper[i]!.charAt(0)}${upper[i]!.slice(1).toLowerCase()} несёт её. ${'т'.repeat(300)}`,
+      /card "_l_1_0": names its own card in its first 2 sentences/,
+    ],
+    [
+      'its name only later, or inside a longer word',
+      'odna_karta',
+      (i) => {
+        const name = deck[i]!.name.replace(/^\d+ /, '');
+        return `Весть от ${name}а. Другое. Потом ${name} ${'т'.repeat(300)}`;
+      },
+      null,
+    ],
+    [
       'a trailing blank line',
       'odna_karta',
       () => `${'т'.repeat(300)}\n`,

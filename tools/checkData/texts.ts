@@ -22,6 +22,10 @@ const RELATIONSHIP_COMBINATIONS: readonly [number, number] = [3, 6];
 const REPEATED_SENTENCE_WORDS = 6;
 const SHARED_SHINGLES = 0.1;
 const SHINGLE = 5;
+// The result shows each card as "name - text", clamped to its first lines: a text that names its
+// own card again at its start reads "Туз червей - Весть. Туз червей — …". Lists with a layout open
+// with a key line and name their card in the paragraph after it, which the clamp hides.
+const OPENING_SENTENCES = 2;
 
 export function checkTexts(
   listId: string,
@@ -44,12 +48,29 @@ export function checkTexts(
     if (card.text !== card.text.trim() || lines.some((line) => line !== line.trimEnd()))
       errors.push(`${where}: text has leading or trailing spaces or blank lines`);
     if (/\n\n\n/.test(card.text)) errors.push(`${where}: paragraphs are separated by one blank line`);
+    if (!form.layout && namesItselfAtOnce(card))
+      errors.push(
+        `${where}: names its own card in its first ${OPENING_SENTENCES} sentences, right after the name the result shows`,
+      );
     if (listId === VERSE_LIST && lines.length === VERSE_LINES) verses += 1;
     if (deck && form.layout === 'combinations') checkCombinations(where, card, lines, deck, errors);
     if (deck && form.layout === 'relationship') checkRelationship(where, card, lines, deck, errors);
   }
   if (listId === VERSE_LIST && cards.length && verses !== 1)
     errors.push(`${file}: ${verses} cards have a verse of ${VERSE_LINES} lines, expected exactly one`);
+}
+
+// The name as the title shows it, as a word of its own: "Дом" and not "дома" or "Домашний".
+function namesItselfAtOnce(card: ListCard): boolean {
+  const fold = (text: string) => text.replace(/ё/g, 'е').replace(/Ё/g, 'Е');
+  const opening = fold(
+    card.text
+      .split(/(?<=[.!?…])\s+/)
+      .slice(0, OPENING_SENTENCES)
+      .join(' '),
+  );
+  const name = fold(card.name.replace(/^\d+ /, ''));
+  return new RegExp(`(?<![а-яА-Я])${name}(?![а-яА-Я])`).test(opening);
 }
 
 // "НАЗВАНИЕ — смысл": another card's name without its number, in capitals.
