@@ -60,7 +60,9 @@ export function checkTexts(
     errors.push(`${file}: ${verses} cards have a verse of ${VERSE_LINES} lines, expected exactly one`);
 }
 
-// The name as the title shows it, as a word of its own: "Дом" and not "дома" or "Домашний".
+// The name as a word of its own ("Дом" and not "Домашний"). A playing card's name is the card in
+// any case ("…несёт валет пик"); a one-word name only as the title writes it, since in lower case
+// it is the common word ("если вы мужчина", "выкован ключ").
 function namesItselfAtOnce(card: ListCard): boolean {
   const fold = (text: string) => text.replace(/ё/g, 'е').replace(/Ё/g, 'Е');
   const opening = fold(
@@ -70,7 +72,7 @@ function namesItselfAtOnce(card: ListCard): boolean {
       .join(' '),
   );
   const name = fold(card.name.replace(/^\d+ /, ''));
-  return new RegExp(`(?<![а-яА-Я])${name}(?![а-яА-Я])`).test(opening);
+  return new RegExp(`(?<![а-яА-Я])${name}(?![а-яА-Я])`, name.includes(' ') ? 'i' : '').test(opening);
 }
 
 // "НАЗВАНИЕ — смысл": another card's name without its number, in capitals.
