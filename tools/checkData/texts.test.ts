@@ -104,15 +104,19 @@ describe('card texts', () => {
     else expect(errors).toContainEqual(expect.stringMatching(rule));
   });
 
-  it("reads a playing card's name in any case, a one-word name in lower case as the common word", () => {
+  it("reads a playing card's name in any case and form, a one-word name in lower case as the common word", () => {
     const errors: string[] = [];
     const filler = 'т'.repeat(300);
     const cards = [
       { id: '_p_diamonds_6', name: 'Шестёрка бубен', text: `Пустые хлопоты несёт шестёрка бубен. ${filler}` },
+      { id: '_p_clubs_queen', name: 'Дама треф', text: `Весть. С дамой треф приходит совет. ${filler}` },
       { id: '_l_28', name: '28 Мужчина', text: `Всё решит мужчина рядом с вами. ${filler}` },
     ];
     checkTexts('odna_karta', 'data/lists/odna_karta.json', cards, undefined, errors);
-    expect(errors).toEqual([expect.stringMatching(/card "_p_diamonds_6": names its own card/)]);
+    expect(errors).toEqual([
+      expect.stringMatching(/card "_p_diamonds_6": names its own card/),
+      expect.stringMatching(/card "_p_clubs_queen": names its own card/),
+    ]);
   });
 
   const sameness = (a: string[], b: string[]) => {

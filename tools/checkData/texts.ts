@@ -61,8 +61,8 @@ export function checkTexts(
 }
 
 // The name as a word of its own ("Дом" and not "Домашний"). A playing card's name is the card in
-// any case ("…несёт валет пик"); a one-word name only as the title writes it, since in lower case
-// it is the common word ("если вы мужчина", "выкован ключ").
+// any case and form ("…несёт валет пик", "с дамой треф"); a one-word name only as the title writes
+// it, since in lower case it is the common word ("если вы мужчина", "выкован ключ").
 function namesItselfAtOnce(card: ListCard): boolean {
   const fold = (text: string) => text.replace(/ё/g, 'е').replace(/Ё/g, 'Е');
   const opening = fold(
@@ -71,8 +71,9 @@ function namesItselfAtOnce(card: ListCard): boolean {
       .slice(0, OPENING_SENTENCES)
       .join(' '),
   );
-  const name = fold(card.name.replace(/^\d+ /, ''));
-  return new RegExp(`(?<![а-яА-Я])${name}(?![а-яА-Я])`, name.includes(' ') ? 'i' : '').test(opening);
+  const [first = '', ...rest] = fold(card.name.replace(/^\d+ /, '')).split(' ');
+  const name = rest.length ? `${first.replace(/[аяоьй]$/, '')}[а-я]* ${rest.join(' ')}` : first;
+  return new RegExp(`(?<![а-яА-Я])${name}(?![а-яА-Я])`, rest.length ? 'i' : '').test(opening);
 }
 
 // "НАЗВАНИЕ — смысл": another card's name without its number, in capitals.
