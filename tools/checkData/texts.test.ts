@@ -110,12 +110,18 @@ describe('card texts', () => {
     const cards = [
       { id: '_p_diamonds_6', name: 'Шестёрка бубен', text: `Пустые хлопоты несёт шестёрка бубен. ${filler}` },
       { id: '_p_clubs_queen', name: 'Дама треф', text: `Весть. С дамой треф приходит совет. ${filler}` },
+      {
+        id: '_p_hearts_9',
+        name: 'Девятка червей',
+        text: `Любовь — вот что несёт червонная девятка. ${filler}`,
+      },
       { id: '_l_28', name: '28 Мужчина', text: `Всё решит мужчина рядом с вами. ${filler}` },
     ];
     checkTexts('odna_karta', 'data/lists/odna_karta.json', cards, undefined, errors);
     expect(errors).toEqual([
       expect.stringMatching(/card "_p_diamonds_6": names its own card/),
       expect.stringMatching(/card "_p_clubs_queen": names its own card/),
+      expect.stringMatching(/card "_p_hearts_9": names its own card/),
     ]);
   });
 

@@ -60,9 +60,17 @@ export function checkTexts(
     errors.push(`${file}: ${verses} cards have a verse of ${VERSE_LINES} lines, expected exactly one`);
 }
 
+// A suit also names its card as an adjective: "червонная девятка", "у пикового туза".
+const SUIT_ADJECTIVES: Readonly<Record<string, string>> = {
+  червей: 'червонн',
+  бубен: 'бубнов',
+  треф: 'трефов',
+  пик: 'пиков',
+};
+
 // The name as a word of its own ("Дом" and not "Домашний"). A playing card's name is the card in
-// any case and form ("…несёт валет пик", "с дамой треф"); a one-word name only as the title writes
-// it, since in lower case it is the common word ("если вы мужчина", "выкован ключ").
+// any case and form ("…несёт валет пик", "с дамой треф", "червонная девятка"); a one-word name only
+// as the title writes it, since in lower case it is the common word ("если вы мужчина").
 function namesItselfAtOnce(card: ListCard): boolean {
   const fold = (text: string) => text.replace(/ё/g, 'е').replace(/Ё/g, 'Е');
   const opening = fold(
@@ -72,8 +80,12 @@ function namesItselfAtOnce(card: ListCard): boolean {
       .join(' '),
   );
   const [first = '', ...rest] = fold(card.name.replace(/^\d+ /, '')).split(' ');
-  const name = rest.length ? `${first.replace(/[аяоьй]$/, '')}[а-я]* ${rest.join(' ')}` : first;
-  return new RegExp(`(?<![а-яА-Я])${name}(?![а-яА-Я])`, rest.length ? 'i' : '').test(opening);
+  if (!rest.length) return new RegExp(`(?<![а-яА-Я])${first}(?![а-яА-Я])`).test(opening);
+  const rank = `${first.replace(/[аяоьй]$/, '')}[а-я]*`;
+  const suit = rest.join(' ');
+  const adjective = hasOwn(SUIT_ADJECTIVES, suit) ? SUIT_ADJECTIVES[suit] : undefined;
+  const forms = [`${rank} ${suit}`, ...(adjective ? [`${adjective}[а-я]* ${rank}`] : [])];
+  return new RegExp(`(?<![а-яА-Я])(${forms.join('|')})(?![а-яА-Я])`, 'i').test(opening);
 }
 
 // "НАЗВАНИЕ — смысл": another card's name without its number, in capitals.
