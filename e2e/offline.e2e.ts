@@ -41,7 +41,9 @@ const release = (page: Page) =>
 
 describe('the web app offline', () => {
   it('works without a network after its first visit', async () => {
-    phone = await suite.open(appUrl(), undefined, { serviceWorkers: true });
+    // No interstitial: whether one loads offline rests on the browser's own offline flag, which
+    // Chromium's emulated offline leaves set after a reload.
+    phone = await suite.open(`${appUrl()}?ads=never`, undefined, { serviceWorkers: true });
     const { page, context } = phone;
     await page.getByTestId('spread-dnokreagud').waitFor();
     // The worker has installed its precache and controls the page.
