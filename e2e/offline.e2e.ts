@@ -41,8 +41,8 @@ const release = (page: Page) =>
 
 describe('the web app offline', () => {
   it('works without a network after its first visit', async () => {
-    // No interstitial: whether one loads offline rests on the browser's own offline flag, which
-    // Chromium's emulated offline leaves set after a reload.
+    // No interstitial: whether one loads offline rests on navigator.onLine, which still reads
+    // true after a reload under Chromium's emulated offline.
     phone = await suite.open(`${appUrl()}?ads=never`, undefined, { serviceWorkers: true });
     const { page, context } = phone;
     await page.getByTestId('spread-dnokreagud').waitFor();
