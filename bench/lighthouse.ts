@@ -1,12 +1,13 @@
 // `npm run lighthouse`: Lighthouse 12, mobile profile, on the app as `npm start` serves it and on
 // the baseline of the same stack; medians of the scores and the paint, blocking and interactive times.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
 import { benchArtifacts, buildDir, exportBuild, serve, type BuildName } from './builds';
+import { recordResults } from './resultsFile';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const PORT = 9333;
@@ -104,8 +105,6 @@ async function main() {
 
 // The figures go into bench/RESULTS.md as its Lighthouse section, replacing an earlier one.
 function recordInResults(lines: string[]): void {
-  const file = join(__dirname, 'RESULTS.md');
-  const before = existsSync(file) ? readFileSync(file, 'utf8') : '# Benchmark results\n';
   const section = [
     '## Lighthouse',
     '',
@@ -116,8 +115,7 @@ function recordInResults(lines: string[]): void {
     '```',
     '',
   ].join('\n');
-  const kept = before.replace(/\n## Lighthouse\n[\s\S]*?(?=\n## |$)/, '\n').trimEnd();
-  writeFileSync(file, `${kept}\n\n${section}`);
+  recordResults(section);
 }
 
 main().catch((error: unknown) => {

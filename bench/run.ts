@@ -1,6 +1,4 @@
-import { writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
-import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
 import {
@@ -23,6 +21,7 @@ import {
   type Part,
 } from './parts';
 import { mark, Report } from './report';
+import { recordResults, RESULTS_FILE } from './resultsFile';
 import { worstCase } from './worstCase';
 
 // npm run bench [-- startup animation result store] [--runs N] [--trace | --no-trace]
@@ -99,7 +98,7 @@ async function main() {
     for (const goal of goals) say(`| ${goal.what} | ${goal.figure} | ${goal.goal} | ${mark(goal.met)} |`);
     say('');
     if (warnings.length) {
-      say('## Warnings');
+      say('### Warnings');
       say('');
       for (const warning of warnings) say(`- ${warning}`);
       say('');
@@ -110,11 +109,10 @@ async function main() {
     await Promise.all([...Object.values(served), ...Object.values(scriptOnly)].map((one) => one.close()));
   }
   if (full) {
-    const file = join(__dirname, 'RESULTS.md');
     const prettier = await import('prettier');
-    const options = (await prettier.resolveConfig(file)) ?? {};
-    writeFileSync(file, await prettier.format(report.lines.join('\n'), { ...options, filepath: file }));
-    console.error('written to bench/RESULTS.md');
+    const options = { ...(await prettier.resolveConfig(RESULTS_FILE)), filepath: RESULTS_FILE };
+    recordResults(await prettier.format(report.lines.join('\n'), options));
+    console.error('written to bench/RESULTS.md, its other sections kept');
   }
   if (warnings.length) process.exitCode = 1;
 }

@@ -1,0 +1,57 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// bench/RESULTS.md is written by the bench, by the Lighthouse script and by hand: the findings
+// behind the figures sit between the generated sections. Each tool replaces the sections it
+// writes (matched by heading) and keeps every other one where it stood.
+export const RESULTS_FILE = join(__dirname, 'RESULTS.md');
+
+interface Sections {
+  readonly head: string;
+  readonly sections: { readonly heading: string; readonly text: string }[];
+}
+
+// Split at each second-level heading outside a fenced block.
+function split(markdown: string): Sections {
+  let head = '';
+  const sections: { heading: string; text: string }[] = [];
+  let fenced = false;
+  for (const line of markdown.replace(/\s+$/, '').split('\n')) {
+    if (/^(```|~~~)/.test(line)) fenced = !fenced;
+    if (!fenced && line.startsWith('## ')) sections.push({ heading: line.trim(), text: '' });
+    const last = sections[sections.length - 1];
+    if (last) last.text += `${line}\n`;
+    else head += `${line}\n`;
+  }
+  return { head, sections };
+}
+
+export function mergeResults(previous: string, written: string): string {
+  const before = split(previous);
+  const now = split(written);
+  const fresh = new Map(now.sections.map((section) => [section.heading, section.text]));
+  const merged = before.sections.map((section) => ({
+    heading: section.heading,
+    text: fresh.get(section.heading) ?? section.text,
+  }));
+  // A section the file did not have yet follows the one the tool wrote before it; the first
+  // ones precede the tool's first known section, and a tool new to the file adds at its end.
+  const known = merged.findIndex((one) => fresh.has(one.heading));
+  let at = known >= 0 ? known : merged.length;
+  for (const section of now.sections) {
+    const found = merged.findIndex((one) => one.heading === section.heading);
+    if (found >= 0) at = found + 1;
+    else merged.splice(at++, 0, section);
+  }
+  const head = now.head.trim() ? now.head : before.head;
+  return [head, ...merged.map((section) => section.text)]
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join('\n\n')
+    .concat('\n');
+}
+
+export function recordResults(written: string): void {
+  const previous = existsSync(RESULTS_FILE) ? readFileSync(RESULTS_FILE, 'utf8') : '# Benchmark results\n';
+  writeFileSync(RESULTS_FILE, mergeResults(previous, written));
+}
