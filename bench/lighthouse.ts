@@ -100,11 +100,11 @@ async function main() {
   );
   for (const line of lines) console.log(line);
   writeFileSync(join(benchArtifacts, 'lighthouse.json'), JSON.stringify(results, null, 2));
-  recordInResults(lines);
+  await recordInResults(lines);
 }
 
 // The figures go into bench/RESULTS.md as its Lighthouse section, replacing an earlier one.
-function recordInResults(lines: string[]): void {
+function recordInResults(lines: string[]): Promise<void> {
   const section = [
     '## Lighthouse',
     '',
@@ -115,7 +115,7 @@ function recordInResults(lines: string[]): void {
     '```',
     '',
   ].join('\n');
-  recordResults(section);
+  return recordResults(section);
 }
 
 main().catch((error: unknown) => {

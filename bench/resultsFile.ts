@@ -4,7 +4,7 @@ import { join } from 'node:path';
 // bench/RESULTS.md is written by the bench, by the Lighthouse script and by hand: the findings
 // behind the figures sit between the generated sections. Each tool replaces the sections it
 // writes (matched by heading) and keeps every other one where it stood.
-export const RESULTS_FILE = join(__dirname, 'RESULTS.md');
+const RESULTS_FILE = join(__dirname, 'RESULTS.md');
 
 interface Sections {
   readonly head: string;
@@ -51,7 +51,10 @@ export function mergeResults(previous: string, written: string): string {
     .concat('\n');
 }
 
-export function recordResults(written: string): void {
+// The merged file is formatted as the lint checks it, whichever tool wrote last.
+export async function recordResults(written: string): Promise<void> {
   const previous = existsSync(RESULTS_FILE) ? readFileSync(RESULTS_FILE, 'utf8') : '# Benchmark results\n';
-  writeFileSync(RESULTS_FILE, mergeResults(previous, written));
+  const prettier = await import('prettier');
+  const options = { ...(await prettier.resolveConfig(RESULTS_FILE)), filepath: RESULTS_FILE };
+  writeFileSync(RESULTS_FILE, await prettier.format(mergeResults(previous, written), options));
 }

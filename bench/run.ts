@@ -21,7 +21,7 @@ import {
   type Part,
 } from './parts';
 import { mark, Report } from './report';
-import { recordResults, RESULTS_FILE } from './resultsFile';
+import { recordResults } from './resultsFile';
 import { worstCase } from './worstCase';
 
 // npm run bench [-- startup animation result store] [--runs N] [--trace | --no-trace]
@@ -109,9 +109,7 @@ async function main() {
     await Promise.all([...Object.values(served), ...Object.values(scriptOnly)].map((one) => one.close()));
   }
   if (full) {
-    const prettier = await import('prettier');
-    const options = { ...(await prettier.resolveConfig(RESULTS_FILE)), filepath: RESULTS_FILE };
-    recordResults(await prettier.format(report.lines.join('\n'), options));
+    await recordResults(report.lines.join('\n'));
     console.error('written to bench/RESULTS.md, its other sections kept');
   }
   if (warnings.length) process.exitCode = 1;
