@@ -115,7 +115,7 @@ function recordInResults(lines: string[]): Promise<void> {
     '```',
     '',
   ].join('\n');
-  return recordResults(section);
+  return recordResults(section, 'npm run lighthouse');
 }
 
 main().catch((error: unknown) => {

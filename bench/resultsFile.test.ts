@@ -37,7 +37,7 @@ describe('mergeResults', () => {
   it('replaces the sections a bench run writes and keeps the hand-written ones where they stood', () => {
     const run =
       '# Benchmark results\n\n- Date: evening\n\n## Start-up\n\nnew start-up\n\n## Goals\n\nnew goals\n\n## Profiles\n\nnew profiles\n';
-    const merged = mergeResults(file, run);
+    const merged = mergeResults(file, run, 'bench');
     expect(sectionsOf(merged)).toEqual([
       '## Start-up',
       '## Goals',
@@ -50,7 +50,7 @@ describe('mergeResults', () => {
     expect(merged).toContain('## not a heading inside the block');
     expect(merged).not.toMatch(/old (start-up|goals|profiles)|morning/);
     // Writing the same run again changes nothing.
-    expect(mergeResults(merged, run)).toBe(merged);
+    expect(mergeResults(merged, run, 'bench')).toBe(merged);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('mergeResults', () => {
     ],
     ['starts a file of its own', '# Benchmark results\n', ['## Lighthouse']],
   ])('a single-section tool %s', (_, previous, headings) => {
-    const merged = mergeResults(previous, '## Lighthouse\n\nscores\n');
+    const merged = mergeResults(previous, '## Lighthouse\n\nscores\n', 'lighthouse');
     expect(sectionsOf(merged)).toEqual(headings);
     expect(merged.startsWith('# Benchmark results\n')).toBe(true);
     expect(merged).toContain('scores');
@@ -75,7 +75,7 @@ describe('mergeResults', () => {
 
   it('puts a section new to the file after the one the tool wrote before it', () => {
     const run = '# Benchmark results\n\n## Start-up\n\nx\n\n## Bytes\n\nnew part\n\n## Goals\n\ny\n';
-    expect(sectionsOf(mergeResults(file, run))).toEqual([
+    expect(sectionsOf(mergeResults(file, run, 'bench'))).toEqual([
       '## Start-up',
       '## Bytes',
       '## Goals',
@@ -83,5 +83,26 @@ describe('mergeResults', () => {
       '## Profiles',
       '## Lighthouse',
     ]);
+  });
+
+  it("drops a section its tool no longer writes, and only that tool's", () => {
+    const first = mergeResults(file, '## Start-up at 4×\n\nx\n\n## Goals\n\ny\n', 'bench');
+    const withLighthouse = mergeResults(first, '## Lighthouse\n\nscores\n', 'lighthouse');
+    // The heading now names another setting; a hand-written mention of the mark stays hand-written.
+    const renamed = mergeResults(
+      withLighthouse.replace('written by hand', 'written by hand\n\n<!-- written by bench -->'),
+      '## Start-up at 6×\n\nz\n\n## Goals\n\ny\n',
+      'bench',
+    );
+    expect(sectionsOf(renamed)).toEqual([
+      '## Start-up',
+      '## Start-up at 6×',
+      '## Goals',
+      '## What the figures measure',
+      '## Profiles',
+      '## Lighthouse',
+    ]);
+    expect(renamed).not.toContain('## Start-up at 4×');
+    expect(renamed).toContain('scores');
   });
 });

@@ -109,7 +109,7 @@ async function main() {
     await Promise.all([...Object.values(served), ...Object.values(scriptOnly)].map((one) => one.close()));
   }
   if (full) {
-    await recordResults(report.lines.join('\n'));
+    await recordResults(report.lines.join('\n'), 'npm run bench');
     console.error('written to bench/RESULTS.md, its other sections kept');
   }
   if (warnings.length) process.exitCode = 1;
