@@ -36,7 +36,11 @@ function marked(section: { heading: string; text: string }, mark: string) {
 }
 
 // A section is the tool's only by its mark just under the heading, never by a mention further down.
-const isMarked = (text: string, mark: string) => text.split('\n', 4).some((line) => line.trim() === mark);
+const isMarked = (text: string, mark: string) =>
+  text
+    .split('\n', 3)
+    .slice(1)
+    .some((line) => line.trim() === mark);
 
 export function mergeResults(previous: string, written: string, tool: string): string {
   const mark = markOf(tool);
