@@ -1,6 +1,13 @@
 // Expo's start-up effects for the browser: chunk loading for import() and its web globals.
 import 'expo';
-import { createElement, startTransition, useEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { log } from '../platform/log';
@@ -88,7 +95,10 @@ interface LiveProps {
 // Once the app has taken the drawn page over (adding nothing to it): clears its busy mark and
 // answers a tap made before the script had arrived, if what was tapped is still there.
 function Live({ container, takeEarlyTap, children }: LiveProps) {
-  useEffect(() => {
+  // At the commit that adopts the page: its handlers answer taps from then on, and React runs
+  // the effects still pending before it renders what a tap asks for. Waiting for those effects
+  // (subscriptions, reads, feeds) would keep the mark up for work no tap waits on.
+  useLayoutEffect(() => {
     container.removeAttribute('aria-busy');
     // The page's loader gave up on an error that, as it turned out, did not stop the app.
     const gaveUp = document.getElementById('boot-failed');
@@ -97,8 +107,11 @@ function Live({ container, takeEarlyTap, children }: LiveProps) {
       container.removeAttribute('inert');
       container.removeAttribute('aria-hidden');
     }
+  }, [container]);
+  // The replayed tap is an ordinary event, after the commit rather than inside it.
+  useEffect(() => {
     const early = takeEarlyTap();
     if (early instanceof HTMLElement && early.isConnected) early.click();
-  }, [container, takeEarlyTap]);
+  }, [takeEarlyTap]);
   return children;
 }
